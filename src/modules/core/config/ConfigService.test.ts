@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeHttp } from '@/test/fakes'
+import { ConfigService } from './ConfigService'
+
+afterEach(() => vi.useRealTimers())
+
+describe('ConfigService', () => {
+  it('keeps the defaults when the remote values do not come within the limit', async () => {
+    vi.useFakeTimers()
+    fakeHttp(() => new Promise(() => {}))
+    const config = new ConfigService()
+    let done = false
+    const init = config.initializeConfig({ connectTimeout: 3000 }).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await init
+    expect(await config.getNumber('api_timeout')).toBe(5000)
+    expect(await config.getBoolean('admob_enabled')).toBe(false)
+    expect(await config.getNumber('feedback_on_launch')).toBe(2)
+  })
+
+  it.each([
+    ['an unreachable backend', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error status', () => ({ status: 500, data: { api_timeout: 1 } })],
+    ['a body that is not an object', () => ({ data: [1, 2] })],
+  ])('keeps the defaults for %s', async (_case, answer) => {
+    fakeHttp(answer as never)
+    const config = new ConfigService()
+    await config.initializeConfig({ connectTimeout: 3000 })
+    expect(await config.getNumber('api_timeout')).toBe(5000)
+  })
+
+  it('reads remote values of the right type', async () => {
+    const http = fakeHttp(() => ({
+      data: { api_timeout: 8000, admob_enabled: true, api_url: 'https://api.example.test', onboarding_disabled: true },
+    }))
+    const config = new ConfigService()
+    await config.initializeConfig({ connectTimeout: 3000 })
+    expect(http.requests[0].url).toMatch(/\/remote-config$/)
+    expect(await config.getNumber('api_timeout')).toBe(8000)
+    expect(await config.getBoolean('admob_enabled')).toBe(true)
+    expect(await config.getString('api_url')).toBe('https://api.example.test')
+    expect(await config.getJson('onboarding_disabled')).toBe(true)
+  })
+
+  it.each([
+    ['api_timeout', '8000', 'getNumber', 5000],
+    ['feedback_on_launch', null, 'getNumber', 2],
+    ['admob_enabled', 'true', 'getBoolean', false],
+    ['api_url', 42, 'getString', undefined],
+    ['ads_targets', { countries: 'DE' }, 'getJson', { countries: [], app_instance_ids: [], platforms: [] }],
+    ['onboarding_disabled', false, 'getJson', { countries: ['US'] }],
+    ['onboarding_disabled', '{"countries":"DE"}', 'getJson', { countries: ['US'] }],
+  ] as const)('answers the default for %s = %j', async (key, value, getter, expected) => {
+    const config = new ConfigService()
+    config.setRemoteValues({ [key]: value })
+    const answer = await (config[getter] as (k: string) => Promise<unknown>)(key)
+    if (expected === undefined) expect(typeof answer).toBe('string')
+    else expect(answer).toEqual(expected)
+  })
+
+  it('parses JSON text and hands out copies', async () => {
+    const config = new ConfigService()
+    config.setRemoteValues({ ads_targets: '{"countries":["DE"]}' })
+    expect(await config.getJson('ads_targets')).toEqual({ countries: ['DE'] })
+    config.setRemoteValues({})
+    const first = await config.getJson('ads_targets')
+    first.countries?.push('FR')
+    expect((await config.getJson('ads_targets')).countries).toEqual([])
+  })
+})
