@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -42,6 +42,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
+    // The kit page is a development entry: only the test build carries it.
+    rollupOptions:
+      mode === 'e2e' && existsSync(new URL('./kit.html', import.meta.url))
+        ? { input: { main: 'index.html', kit: 'kit.html' } }
+        : undefined,
   },
   server: { port: Number(env.APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(env.APP_PORT ?? 4173), strictPort: true },
