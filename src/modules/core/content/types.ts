@@ -1,0 +1,122 @@
+/** Records of the content service. Learning content arrives as plain JSON; languages,
+ * translations and onboarding types come wrapped in the `data`/`attributes` envelope. */
+
+/** A query written into the address in the bracket form (outer[inner], list[0]). */
+export type ContentQuery = Record<string, unknown>
+
+export interface StrapiPagination {
+  page?: number
+  pageSize?: number
+  pageCount?: number
+  start?: number
+  limit?: number
+  total?: number
+}
+
+export interface StrapiEntry<A> {
+  id: number
+  attributes: A
+}
+
+export interface StrapiEnvelope<A> {
+  data: Array<StrapiEntry<A>>
+  meta?: { pagination?: StrapiPagination; [name: string]: unknown }
+}
+
+export interface StrapiErrorBody {
+  data: null
+  error: { status: number; name: string; message: string; details?: unknown }
+}
+
+export interface LanguageAttributes {
+  code: string
+  name: string
+  order?: number
+}
+
+export interface TranslationAttributes {
+  key: string
+  value: string
+  locale: string
+}
+
+/** Statistics of a content type: per package its size and the new items, and the totals. */
+export interface ContentStats {
+  packages: Record<string, { count: number; new: number[] }>
+  total: { new: number[]; ids: number[] }
+}
+
+export interface PackageStats {
+  all: number
+  completed: number
+  new: number
+}
+
+/** An item of a listing that `packageStats` counts. */
+export interface PackagedItem {
+  package_id: number
+  original_id: number
+}
+
+export interface MediaRecord {
+  url: string
+  alternativeText?: string | null
+  width?: number
+  height?: number
+  [name: string]: unknown
+}
+
+export interface SchoolTopicPageStub {
+  id: number
+  original_id: number
+  title: string
+  order: number
+  package_id: number
+}
+
+export interface SchoolTopicEntry {
+  id: number
+  original_id: number
+  title: string
+  order: number
+  package_id?: number
+  school_topic_pages: SchoolTopicPageStub[]
+  [name: string]: unknown
+}
+
+export interface SchoolSectionEntry {
+  id: number
+  title?: string | null
+  header?: MediaRecord | null
+  body: string
+  order?: number
+  [name: string]: unknown
+}
+
+export interface SchoolAnswerOption {
+  id: number
+  answer: string
+  correct: boolean
+}
+
+export interface SchoolQuestionEntry {
+  id: number
+  original_id: number
+  question: string
+  answers: SchoolAnswerOption[]
+  points: number
+  explanation: string
+  [name: string]: unknown
+}
+
+export interface SchoolTopicPageEntry {
+  id: number
+  original_id: number
+  title: string
+  order?: number
+  package_id?: number
+  school_topic: { id: number; title: string; [name: string]: unknown }
+  sections: SchoolSectionEntry[]
+  school_questions: SchoolQuestionEntry[]
+  [name: string]: unknown
+}
