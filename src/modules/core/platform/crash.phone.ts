@@ -1,0 +1,15 @@
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics'
+import type { CrashPort } from './crash'
+
+export const phoneCrash: CrashPort = {
+  async recordException(message, stacktrace, detail) {
+    await FirebaseCrashlytics.recordException({
+      message,
+      ...(stacktrace.length ? { stacktrace } : {}),
+      ...(detail ? { keysAndValues: [{ key: 'error', value: detail, type: 'string' as const }] } : {}),
+    })
+  },
+  async setUserId(id) {
+    await FirebaseCrashlytics.setUserId({ userId: id })
+  },
+}
