@@ -43,10 +43,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     sourcemap: false,
     // The kit page is a development entry: only the test build carries it.
-    rollupOptions:
-      mode === 'e2e' && existsSync(new URL('./kit.html', import.meta.url))
-        ? { input: { main: 'index.html', kit: 'kit.html' } }
-        : undefined,
+    rollupOptions: {
+      // The Firebase plugins carry a web fallback over Firebase's JS kit, which the app
+      // never loads: on a phone the native side answers, in a browser our own ports do.
+      external: [/^firebase\//],
+      input:
+        mode === 'e2e' && existsSync(new URL('./kit.html', import.meta.url))
+          ? { main: 'index.html', kit: 'kit.html' }
+          : undefined,
+    },
   },
   server: { port: Number(env.APP_PORT ?? 5173), strictPort: true },
   preview: { port: Number(env.APP_PORT ?? 4173), strictPort: true },

@@ -1,16 +1,22 @@
 import { createApp } from 'vue'
-import App from './App.vue'
 import './styles/main.css'
-import { configService } from './modules/core/config/ConfigService'
-import { initializeStores } from './modules/core/stores/initializeStores'
-import { recordError } from './modules/core/errors'
+import App from './modules/core/root/App.vue'
+import { Crashlytics } from './modules/core/analytics/Crashlytics'
+import { router } from './modules/core/router/router'
+import { registerNativeHooks } from './modules/core/router/nativeHooks'
+import { bootApp } from './modules/core/startup/bootApp'
 
-async function boot() {
-  await Promise.all([
-    configService.initializeConfig({ connectTimeout: 3000 }),
-    initializeStores().catch((error) => recordError('Store initialization failed', error)),
-  ])
-  createApp(App).mount('#app')
+registerNativeHooks(router)
+
+async function main() {
+  const app = createApp(App)
+  try {
+    await bootApp(app, router)
+  } catch (error) {
+    await Crashlytics.recordExceptionWithStacktrace('Screen framework initialization failed', error)
+    return
+  }
+  app.mount('#app')
 }
 
-void boot()
+void main()

@@ -5,7 +5,9 @@ import type { DevicePort } from './device'
 export const phoneDevice: DevicePort = {
   async getInfo() {
     const info = await Device.getInfo()
+    // The whole record goes to the backend with the installation; the named fields are the ones the app reads.
     return {
+      ...info,
       platform: info.platform === 'ios' ? 'ios' : info.platform === 'android' ? 'android' : 'web',
       model: info.model,
       manufacturer: info.manufacturer,

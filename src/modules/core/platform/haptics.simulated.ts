@@ -1,0 +1,15 @@
+import type { HapticsPort } from './haptics'
+import { recordCall } from './simulator'
+
+/** Haptics of the simulated phone: every call is recorded for tests to read. */
+export const simulatedHaptics: HapticsPort = {
+  async impact(style) {
+    recordCall('haptics', 'impact', [style])
+  },
+  async notification(type) {
+    recordCall('haptics', 'notification', [type])
+  },
+  async vibrate() {
+    recordCall('haptics', 'vibrate')
+  },
+}

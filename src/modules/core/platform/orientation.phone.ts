@@ -1,0 +1,11 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import type { OrientationPort } from './orientation'
+
+export const phoneOrientation: OrientationPort = {
+  async lockPortrait() {
+    await ScreenOrientation.lock({ orientation: 'portrait' })
+  },
+  async unlock() {
+    await ScreenOrientation.unlock()
+  },
+}

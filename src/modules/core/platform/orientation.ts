@@ -1,0 +1,23 @@
+import { isPhone, selectPort, SIMULATED } from './runtime'
+
+/** Screen orientation lock of the phone. */
+export interface OrientationPort {
+  lockPortrait(): Promise<void>
+  unlock(): Promise<void>
+}
+
+// A page in a browser cannot hold the screen's orientation; it follows the window.
+export const browserOrientation: OrientationPort = {
+  async lockPortrait() {},
+  async unlock() {},
+}
+
+const loadSimulated = () => import('./orientation.simulated').then((m) => m.simulatedOrientation)
+
+export const orientationPort: OrientationPort = selectPort<OrientationPort>({
+  browser: browserOrientation,
+  phone: () => import('./orientation.phone').then((m) => m.phoneOrientation),
+  simulated: loadSimulated,
+})
+
+if (SIMULATED && isPhone) void loadSimulated()

@@ -1,0 +1,32 @@
+import type { Router } from 'vue-router'
+import { appPort } from '../platform/app'
+import { orientationPort } from '../platform/orientation'
+import { isPhone } from '../platform/runtime'
+import { Analytics } from '../analytics/Analytics'
+import { deepLinkPath } from './deepLink'
+import { provideMoveEffects } from './router'
+
+/** The phone's side of moving around: orientation, the back button and opened addresses. */
+export function registerNativeHooks(router: Router): void {
+  provideMoveEffects({
+    isPhone,
+    lockPortrait: () => orientationPort.lockPortrait(),
+    unlockOrientation: () => orientationPort.unlock(),
+    setScreenName: (title) => Analytics.setScreenName(title),
+  })
+  if (!isPhone) return
+
+  void appPort.addBackButtonListener(() => {
+    if (router.currentRoute.value.name === 'home') void appPort.exitApp()
+    else router.back()
+  })
+
+  void appPort.addUrlOpenListener((address) => {
+    const path = deepLinkPath(address)
+    if (path === null) {
+      console.warn('Ignored an opened address that is not valid', address)
+      return
+    }
+    router.push(path).catch((error) => console.warn('Opened address could not be shown', error))
+  })
+}

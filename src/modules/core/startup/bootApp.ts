@@ -1,0 +1,46 @@
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { Crashlytics } from '../analytics/Crashlytics'
+import { SentryService } from '../analytics/SentryService'
+import { Analytics } from '../analytics/Analytics'
+import { AppService } from '../app/AppService'
+import { NotificationsService } from '../app/NotificationsService'
+import { Facebook } from '../auth/Facebook'
+import { configService } from '../config/ConfigService'
+import { i18n } from '../content/i18n'
+import { bootComponents } from '../kit/bootComponents'
+import { initializeStores } from '../stores/initializeStores'
+import { ToastPlugin } from '../toast/toastService'
+
+const record = (message: string) => (error: unknown) => Crashlytics.recordExceptionWithStacktrace(message, error)
+
+/** Installs the app-wide plug-ins: router, translations, toasts. */
+export function bootPlugins(app: App, router: Router): void {
+  app.use(router)
+  app.use(i18n)
+  app.use(ToastPlugin, { router, position: 'top-center', containerClass: 'safe-area-top', fullWidth: true, fitToScreen: true })
+}
+
+/** Everything that runs before the root screen is shown; none of it needs the network. */
+export async function bootApp(app: App, router: Router): Promise<void> {
+  try {
+    await SentryService.init(app, router)
+  } catch (error) {
+    await record('Crash reporting initialization failed')(error)
+  }
+
+  AppService.setAnalyticsIdReader(() => Analytics.getAppInstanceId())
+  NotificationsService.setRouter(router)
+
+  await Promise.all([
+    configService.initializeConfig({ connectTimeout: 3000 }),
+    initializeStores().catch(record('Store initialization failed')),
+    AppService.init().catch(record('AppService initialization failed')),
+    Facebook.init().catch(record('FB initialization failed')),
+  ])
+  // A learner who allowed push keeps getting notifications in every launch.
+  void NotificationsService.restoreRegistration()
+
+  bootPlugins(app, router)
+  bootComponents(app)
+}

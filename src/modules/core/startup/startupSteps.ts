@@ -1,0 +1,23 @@
+import { AdMobService } from '../ads/AdMobService'
+import { Analytics } from '../analytics/Analytics'
+import { Crashlytics } from '../analytics/Crashlytics'
+import { AppService } from '../app/AppService'
+import { AuthUserStateService } from '../auth/AuthUserStateService'
+import { Facebook } from '../auth/Facebook'
+import { LocalesService } from '../content/LocalesService'
+import { Settings } from '../stores/Settings'
+import type { StartupSteps } from './useAppStartUp'
+
+/** The app's services behind each start-up step. */
+export const startupSteps: StartupSteps = {
+  language: () => Settings.getLanguage(),
+  initLocales: (language) => LocalesService.init(language),
+  syncAppInstanceInfo: () => AppService.syncAppInstanceInfo(),
+  getAppId: () => AppService.getAppId(),
+  setAnalyticsUserId: (id) => Analytics.setUserId(id),
+  setCrashUserId: (id) => Crashlytics.setUserId(id),
+  initializeAdMob: () => AdMobService.initializeAdMob(),
+  verifyFacebook: () => Facebook.verify(),
+  syncSignedInLearner: () => AuthUserStateService.init(),
+  record: (message, error) => Crashlytics.recordExceptionWithStacktrace(message, error),
+}
