@@ -4,9 +4,11 @@ import App from './modules/core/root/App.vue'
 import { Crashlytics } from './modules/core/analytics/Crashlytics'
 import { router } from './modules/core/router/router'
 import { registerNativeHooks } from './modules/core/router/nativeHooks'
+import { retryScreensWhenOnline } from './modules/core/router/offlineRetry'
 import { bootApp } from './modules/core/startup/bootApp'
 
 registerNativeHooks(router)
+retryScreensWhenOnline(router)
 
 async function main() {
   const app = createApp(App)

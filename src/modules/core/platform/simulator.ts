@@ -22,11 +22,11 @@ declare global {
 }
 
 export function simulatedPhone(): SimulatedPhone {
-  if (!window.__phone) {
-    const platform = window.sessionStorage.getItem('pelmora.platform') ?? 'web'
-    window.__phone = { platform, calls: [] }
-  }
-  return window.__phone
+  // Tests may preset parts of the phone before the app loads; fill in the rest.
+  const phone = (window.__phone ??= {} as SimulatedPhone)
+  phone.platform ??= window.sessionStorage.getItem('pelmora.platform') ?? 'web'
+  phone.calls ??= []
+  return phone
 }
 
 export function recordCall(port: string, method: string, args: unknown[] = []): void {

@@ -9,6 +9,7 @@ import { Facebook } from '../auth/Facebook'
 import { configService } from '../config/ConfigService'
 import { i18n } from '../content/i18n'
 import { bootComponents } from '../kit/bootComponents'
+import { provideKitServices } from '../kit/kitServices'
 import { initializeStores } from '../stores/initializeStores'
 import { ToastPlugin } from '../toast/toastService'
 
@@ -42,5 +43,6 @@ export async function bootApp(app: App, router: Router): Promise<void> {
   void NotificationsService.restoreRegistration()
 
   bootPlugins(app, router)
+  provideKitServices({ setScreenName: (name) => Analytics.setScreenName(name) })
   bootComponents(app)
 }

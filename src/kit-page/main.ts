@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import { createI18n } from 'vue-i18n'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import '../styles/main.css'
+import kitMessages from '../../local-services/fixtures/translations/en/kit.json'
+import { bootComponents } from '../modules/core/kit/bootComponents'
+import { provideKitServices } from '../modules/core/kit/kitServices'
+import KitPage from './KitPage.vue'
+import KitSettings from './KitSettings.vue'
+import { demoMessages } from './demoMessages'
+import { installProbes, kitLog } from './probes'
+
+installProbes()
+
+const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { ...demoMessages, ...kitMessages } } })
+
+const Empty = { render: () => null }
+const router = createRouter({
+  history: createMemoryHistory(),
+  routes: [
+    { path: '/', name: 'home', component: Empty },
+    { path: '/kit', name: 'kit', component: Empty },
+  ],
+})
+
+provideKitServices({
+  settingsDialog: KitSettings,
+  setScreenName: (name: string) => kitLog(`screen ${name}`),
+})
+
+const app = createApp(KitPage)
+app.use(i18n).use(router)
+bootComponents(app)
+void router.push('/kit').then(() => app.mount('#app'))
