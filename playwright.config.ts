@@ -42,7 +42,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --mode e2e --strictPort --port ${ports.APP_PORT}`,
+      command: `npx vite preview --bypass-lock --mode e2e --strictPort --port ${ports.APP_PORT}`,
       url: `http://localhost:${ports.APP_PORT}`,
       env: serviceEnv,
       reuseExistingServer: false,

@@ -21,7 +21,7 @@ if (!run('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], { 
 
 const children = [
   spawn('npx', ['tsx', 'local-services/main.ts'], { stdio: 'ignore', env }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--strictPort', '--port', ports.APP_PORT], { stdio: 'ignore', env }),
+  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', 'dist-bench', '--strictPort', '--port', ports.APP_PORT], { stdio: 'ignore', env }),
 ]
 const stopAll = () => children.forEach((child) => child.kill('SIGTERM'))
 

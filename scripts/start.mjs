@@ -20,7 +20,7 @@ if (!dev && !run('npx', ['vite', 'build'], { env })) process.exit(1)
 
 const children = [
   spawn('npx', ['tsx', 'local-services/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', dev ? ['vite', '--port', appPort, '--strictPort'] : ['vite', 'preview', '--port', appPort, '--strictPort'], {
+  spawn('npx', dev ? ['vite', '--bypass-lock', '--port', appPort, '--strictPort'] : ['vite', 'preview', '--bypass-lock', '--port', appPort, '--strictPort'], {
     stdio: 'inherit',
     env,
   }),

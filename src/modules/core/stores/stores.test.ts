@@ -82,6 +82,28 @@ describe('loading stored records', () => {
     expect(stored('scores.unreadable')).toBe('{"meta":')
   })
 
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', undefined],
+    [false, undefined],
+  ] as const)('records push permission %s as notifications %s on a device that never stored it', async (answer, expected) => {
+    const original = storeServices.notifications
+    provideStoreServices({ notifications: { ...original, checkPermissions: async () => answer } })
+    store('settings', { language: 'en' })
+    await initializeStores()
+    expect((stored('settings') as { notifications?: boolean }).notifications).toBe(expected)
+    provideStoreServices({ notifications: original })
+  })
+
+  it('drops a progress record whose lists are empty', async () => {
+    store('progress', { meta: { dirty: false }, data: { topics: [], questions: [] } })
+    await initializeStores()
+    expect(stored('progress')).toBeUndefined()
+    expect(stored('school')).toBeUndefined()
+    expect(stored('game')).toBeUndefined()
+  })
+
   it('splits the older combined progress record', async () => {
     store('progress', { meta: { dirty: true }, data: { topics: [4], topic_pages: [9], questions: [{ game_question_id: 1, correct: true }] } })
     await initializeStores()
