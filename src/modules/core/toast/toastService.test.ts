@@ -26,6 +26,16 @@ describe('toastService', () => {
     expect(service.toasts.map((t) => t.message)).toEqual(['No network connection!'])
   })
 
+  it('still removes a fading toast that is dismissed again', () => {
+    vi.useFakeTimers()
+    const service = new ToastService()
+    const handle = service.show({ message: 'No network connection!', duration: 0 })
+    handle.dismiss()
+    handle.dismiss()
+    vi.advanceTimersByTime(TOAST_LEAVE_MS)
+    expect(service.toasts).toHaveLength(0)
+  })
+
   it('removes a toast at once when asked to skip the fade', () => {
     const service = new ToastService()
     const handle = service.show({ message: 'x', duration: 0 })

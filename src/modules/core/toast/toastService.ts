@@ -99,13 +99,14 @@ export class ToastService {
     const id = typeof toast === 'number' ? toast : toast.id
     const entry = this.toasts.find((item) => item.id === id)
     if (!entry) return
-    clearTimeout(this.timers.get(id))
-    this.timers.delete(id)
     if (options.immediate) {
       this.remove(id)
       return
     }
+    // Already fading: its removal is on the way.
     if (entry.leaving) return
+    clearTimeout(this.timers.get(id))
+    this.timers.delete(id)
     entry.leaving = true
     this.timers.set(id, setTimeout(() => this.remove(id), TOAST_LEAVE_MS))
   }
