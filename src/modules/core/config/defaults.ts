@@ -19,6 +19,8 @@ export const remote_config_defaults = {
   cms_url: env.VITE_CMS_URL,
   cms_api_url: env.VITE_CMS_API_URL,
   cms_api_key: env.VITE_CMS_API_KEY,
+  // Subresource-integrity digest of the lesson widgets script on the content host; it runs only when it matches.
+  dynamic_include_integrity: env.VITE_DYNAMIC_INCLUDE_INTEGRITY ?? 'sha256-CxLnMmQwJtINMIIRNFyhzRrF0t47B/iJVMxT6Pm2SHE=',
   apple_app_id: env.VITE_APPLE_APP_ID ?? '6400000000',
   apps_flyer_dev_key: env.VITE_APPS_FLYER_DEV_KEY ?? 'PmDevKey00000000000000',
   ads_enabled: false,

@@ -1,0 +1,8 @@
+import { InAppReview } from '@capacitor-community/in-app-review'
+import type { ReviewPort } from './review'
+
+export const phoneReview: ReviewPort = {
+  async requestReview() {
+    await InAppReview.requestReview()
+  },
+}

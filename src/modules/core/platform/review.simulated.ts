@@ -1,0 +1,9 @@
+import type { ReviewPort } from './review'
+import { recordCall } from './simulator'
+
+/** The simulated phone's rating prompt: each request is recorded for tests to read. */
+export const simulatedReview: ReviewPort = {
+  async requestReview() {
+    recordCall('review', 'requestReview')
+  },
+}
