@@ -81,6 +81,17 @@ describe('the school screen', () => {
     expect(listed(wrapper)).toEqual(['11'])
   })
 
+  it('a load that fails after the learner left shows nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let fail!: (error: Error) => void
+    vi.spyOn(SchoolService, 'getTopics').mockReturnValue(new Promise((_resolve, reject) => (fail = reject)))
+    const { wrapper } = await mountSchool('/school/topics?skipintro=true')
+    wrapper.unmount()
+    fail(new Error('down'))
+    await flushPromises()
+    expect(toastService.toasts).toHaveLength(0)
+  })
+
   it('marks finished lessons, carrying older topic progress forward', async () => {
     await School.reset({ topics: [11] })
     vi.spyOn(SchoolService, 'getTopics').mockResolvedValue([topic(1, 1, [101, 102]), topic(2, 2, [201])])

@@ -2,13 +2,16 @@ import type { Config } from 'dompurify'
 import { SANITIZE_CONFIG, sanitizeHtml } from '@/modules/core/sanitizeHtml'
 
 /**
- * Lesson markup: the shared rules plus the lesson widgets element and its attributes, and
- * links in schemes of their own (the app's among them). Script and data addresses stay out.
+ * Lesson markup: the shared rules plus the lesson widgets element and its attributes,
+ * inline styles, and links in schemes of their own (the app's among them). Script and
+ * data addresses stay out.
  */
 export const LESSON_SANITIZE_CONFIG = {
   ...SANITIZE_CONFIG,
   ADD_TAGS: ['dynamic-include'],
   ADD_ATTR: [...SANITIZE_CONFIG.ADD_ATTR, 'locale'],
+  // Lessons keep inline styles (resized pictures, coloured text, table widths).
+  FORBID_ATTR: [],
   ALLOW_UNKNOWN_PROTOCOLS: true,
 } satisfies Config
 

@@ -145,7 +145,7 @@ describe('FDialog', () => {
     expect(document.querySelector('[data-test="dialog-divider"]')).not.toBeNull()
   })
 
-  it('waits for a slow ok callback, then closes; the callbacks stay for the next opening', async () => {
+  it('waits for a slow ok callback, once for a double tap, then closes; the callbacks stay for the next opening', async () => {
     const dialog = mountIn(FDialog, { okLabel: 'OK', cancelLabel: 'Cancel' })
     await nextTick()
     const ok = vi.fn(() => new Promise<void>((done) => setTimeout(done, 2000)))
@@ -153,6 +153,8 @@ describe('FDialog', () => {
     const handle = dialog.vm.open()
     expect(handle.onOk(ok).onCancel(cancel)).toBe(handle)
     await nextTick()
+    document.querySelector<HTMLElement>('[data-test="dialog-ok"]')!.click()
+    // A second tap while the first choice runs does nothing more.
     document.querySelector<HTMLElement>('[data-test="dialog-ok"]')!.click()
     vi.advanceTimersByTime(1999)
     await Promise.resolve()

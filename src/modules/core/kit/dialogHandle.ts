@@ -33,9 +33,18 @@ export function useDialogButtons(options: { autoClose: () => boolean; close: () 
     }
   }
 
+  // A second tap while a choice is being carried out is ignored, so it runs once.
+  let pressing = false
+
   async function press(which: 'ok' | 'cancel'): Promise<void> {
-    const finished = await run(callbacks[which], `Dialog ${which} action failed`)
-    if (finished && options.autoClose()) await options.close()
+    if (pressing) return
+    pressing = true
+    try {
+      const finished = await run(callbacks[which], `Dialog ${which} action failed`)
+      if (finished && options.autoClose()) await options.close()
+    } finally {
+      pressing = false
+    }
   }
 
   return {
