@@ -6,12 +6,13 @@ import { apiService } from './ApiService'
 beforeEach(() => userStore.setStore({}))
 
 describe('ApiService', () => {
-  it('sorts journey days by ordinal and parses their journey data', async () => {
+  it('sorts journey days by ordinal, parses their journey data and drops entries that are not records', async () => {
     fakeHttp(() => ({
       data: [
         { id: 13, journey_day_ordinal: 3, journey_data: '{"id":3,"quiz_questions":true}' },
         { id: 11, journey_day_ordinal: 1, journey_data: { id: 1 } },
         { id: 12, journey_day_ordinal: 2, journey_data: 'not json' },
+        null,
       ],
     }))
     const answer = await apiService.searchUserJourneyDays({ app_instance_id: 'abc' })

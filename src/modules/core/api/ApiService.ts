@@ -20,7 +20,9 @@ type UserAnswer = { user?: UserRecord }
 
 function byOrdinal(answer: ApiResponse<unknown>): void {
   if (Array.isArray(answer.data)) {
-    ;(answer.data as UserJourneyDay[]).sort((a, b) => a.journey_day_ordinal - b.journey_day_ordinal)
+    // An entry that is not a record cannot be a journey day; it would break the sort.
+    const days = (answer.data as unknown[]).filter((day): day is UserJourneyDay => typeof day === 'object' && day !== null)
+    answer.data = days.sort((a, b) => a.journey_day_ordinal - b.journey_day_ordinal)
   }
 }
 

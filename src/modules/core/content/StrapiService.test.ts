@@ -114,6 +114,13 @@ describe('paged lists', () => {
     expect(answer.data).toEqual(data)
   })
 
+  it('stops when the service keeps answering the first page', async () => {
+    const http = fakeHttp(() => ({ data: { data: entries(1, 25), meta: { pagination: { page: 1, pageSize: 25, pageCount: 3 } } } }))
+    const answer = await StrapiService.getContentType<{ data: unknown[] }>('translations')
+    expect(http.requests).toHaveLength(2)
+    expect(answer.data.data).toHaveLength(25)
+  })
+
   it('fails when a later page fails', async () => {
     fakeHttp((r) =>
       r.url.includes('pagination')

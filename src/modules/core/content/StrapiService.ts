@@ -30,6 +30,12 @@ function nextPage(pagination: StrapiPagination, received: number): Record<string
   return null
 }
 
+/** Whether an answer is the page that was asked for. */
+function answersPage(pagination: StrapiPagination, asked: Record<string, number>): boolean {
+  if (asked.page !== undefined) return pagination.page === asked.page
+  return pagination.start === asked.start
+}
+
 function pagingOf(body: unknown): { entries: unknown[]; pagination: StrapiPagination } | null {
   if (!isObject(body) || !Array.isArray(body.data) || !isObject(body.meta)) return null
   const pagination = body.meta.pagination
@@ -76,13 +82,17 @@ export class StrapiClient {
     let paging = pagingOf(first.data)
     if (!paging) return first
     const entries = [...paging.entries]
+    // Never more requests than the first answer announced pages, whatever later answers say.
+    const { pageCount, total, limit } = paging.pagination
+    const most = whole(pageCount) ? pageCount - 1 : whole(total) && whole(limit) && limit > 0 ? Math.ceil(total / limit) - 1 : 0
     let next = nextPage(paging.pagination, paging.entries.length)
-    while (next) {
+    for (let asked = 0; next && asked < most; asked++) {
       const pageQuery = klona(query)
       pageQuery.pagination = { ...(isObject(pageQuery.pagination) ? pageQuery.pagination : {}), ...next }
       const answer = await request(path, 'GET', pageQuery)
       paging = pagingOf(answer.data)
-      if (!paging) break
+      // A service that ignores the page asked for would send the same page again.
+      if (!paging || !answersPage(paging.pagination, next)) break
       entries.push(...paging.entries)
       next = nextPage(paging.pagination, paging.entries.length)
     }

@@ -34,6 +34,17 @@ beforeEach(() => {
 afterEach(() => toastService.clear())
 
 describe('ensureNetwork', () => {
+  it('runs the work when the network came back while its listener was being registered', async () => {
+    const network = fakeNetwork(false)
+    network.add.mockImplementation(async () => {
+      network.state.connected = true
+      return network.remove
+    })
+    const service = new NetworkServiceImpl()
+    await expect(service.ensureNetwork(async () => 'start')).resolves.toBe('start')
+    expect(notices()).toHaveLength(0)
+  })
+
   it('runs the work at once when online, without a notice', async () => {
     fakeNetwork(true)
     const service = new NetworkServiceImpl()

@@ -65,6 +65,12 @@ export class NetworkServiceImpl {
       .addListener((status) => {
         if (status.connected) void this.release()
       })
+      .then(async (remove) => {
+        // The connection may have come back while the listener was being registered.
+        const status = await networkPort.getStatus().catch(() => ({ connected: false }))
+        if (status.connected && this.listener === registration) queueMicrotask(() => void this.release())
+        return remove
+      })
       .catch(async (error: unknown) => {
         if (this.listener === registration) {
           this.listener = null

@@ -16,17 +16,21 @@ export function registerNativeHooks(router: Router): void {
   })
   if (!isPhone) return
 
-  void appPort.addBackButtonListener(() => {
-    if (router.currentRoute.value.name === 'home') void appPort.exitApp()
-    else router.back()
-  })
+  const warn = (what: string) => (error: unknown) => console.warn(what, error)
 
-  void appPort.addUrlOpenListener((address) => {
+  appPort
+    .addBackButtonListener(() => {
+      if (router.currentRoute.value.name === 'home') appPort.exitApp().catch(warn('Could not leave the app'))
+      else router.back()
+    })
+    .catch(warn('Back button not available'))
+
+  appPort.addUrlOpenListener((address) => {
     const path = deepLinkPath(address)
     if (path === null) {
       console.warn('Ignored an opened address that is not valid', address)
       return
     }
-    router.push(path).catch((error) => console.warn('Opened address could not be shown', error))
-  })
+    router.push(path).catch(warn('Opened address could not be shown'))
+  }).catch(warn('Opened addresses not available'))
 }

@@ -78,16 +78,20 @@ export abstract class ProgressStore<D extends object> {
     return StorageService.set(this.key, this.record)
   }
 
-  /** Marks the change, tries the upload, and saves the record whatever the upload did. */
+  /**
+   * Marks the change, saves it, then tries the upload (which saves again when it clears
+   * `dirty`). Saving first keeps the change on the device even if the app is closed
+   * while the upload is on its way.
+   */
   protected async persist(): Promise<void> {
     this.record.meta.dirty = true
     this.revision++
+    await this.save()
     try {
       await this.sync()
     } catch (error) {
       console.warn(`${this.label}: ${this.syncFailure}`, error)
     }
-    await this.save()
   }
 
   /** Replaces the data with the defaults overlaid by the given values, clean. */

@@ -37,6 +37,15 @@ export class SchoolStore extends ProgressStore<SchoolData> {
     return parsed as Partial<SchoolData>
   }
 
+  /** The school catches and logs its own upload failure, staying dirty for the next try. */
+  override async sync(): Promise<void> {
+    try {
+      await super.sync()
+    } catch (error) {
+      console.warn(`${this.label}: ${this.syncFailure}`, error)
+    }
+  }
+
   protected upload(userId: UserId) {
     const { topics, topic_pages, school_questions } = this.record.data
     return apiService.updateSeenTopics(userId, topics, topic_pages, school_questions)

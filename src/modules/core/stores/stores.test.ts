@@ -157,6 +157,14 @@ describe('upload on change', () => {
     expect(School.isDirty()).toBe(false)
   })
 
+  it('keeps a change on the device while its upload is on the way', async () => {
+    userStore.setStore(learner)
+    setOnline(true)
+    fakeHttp(() => new Promise(() => {}))
+    void Scores.addBalance(15)
+    await vi.waitFor(() => expect(stored('scores')).toMatchObject({ meta: { dirty: true }, data: { balance: 15 } }))
+  })
+
   it('never uploads the quiz store', async () => {
     userStore.setStore(learner)
     setOnline(true)
