@@ -47,8 +47,25 @@ export function useDialogButtons(options: { autoClose: () => boolean; close: () 
     }
   }
 
+  // The caller's handle: each registration replaces the earlier callback and chains.
+  const handle: SheetDialogHandle = {
+    onOk(callback) {
+      callbacks.ok = callback
+      return handle
+    },
+    onCancel(callback) {
+      callbacks.cancel = callback
+      return handle
+    },
+    onDismiss(callback) {
+      callbacks.dismiss = callback
+      return handle
+    },
+  }
+
   return {
     callbacks,
+    handle,
     ok: () => press('ok'),
     cancel: () => press('cancel'),
     /** Closed without a button: the caller's dismissal callback, else its cancel callback. */

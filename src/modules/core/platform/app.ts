@@ -1,4 +1,4 @@
-import { isPhone, selectPort, SIMULATED } from './runtime'
+import { selectPort } from './runtime'
 
 export interface BackButtonEvent {
   /** Whether the web view's own history could go back. */
@@ -42,13 +42,8 @@ export const browserApp: AppLifecyclePort = {
   },
 }
 
-const loadSimulated = () => import('./app.simulated').then((m) => m.simulatedApp)
-
 export const appPort: AppLifecyclePort = selectPort<AppLifecyclePort>({
   browser: browserApp,
   phone: () => import('./app.phone').then((m) => m.phoneApp),
-  simulated: loadSimulated,
+  simulated: () => import('./app.simulated').then((m) => m.simulatedApp),
 })
-
-// Tests drive the simulated phone from the first moments of a launch.
-if (SIMULATED && isPhone) void loadSimulated()

@@ -1,4 +1,4 @@
-import { isPhone, selectPort, SIMULATED } from './runtime'
+import { selectPort } from './runtime'
 
 /** Screen orientation lock of the phone. */
 export interface OrientationPort {
@@ -12,12 +12,8 @@ export const browserOrientation: OrientationPort = {
   async unlock() {},
 }
 
-const loadSimulated = () => import('./orientation.simulated').then((m) => m.simulatedOrientation)
-
 export const orientationPort: OrientationPort = selectPort<OrientationPort>({
   browser: browserOrientation,
   phone: () => import('./orientation.phone').then((m) => m.phoneOrientation),
-  simulated: loadSimulated,
+  simulated: () => import('./orientation.simulated').then((m) => m.simulatedOrientation),
 })
-
-if (SIMULATED && isPhone) void loadSimulated()

@@ -1,4 +1,4 @@
-import { isPhone, selectPort, SIMULATED } from './runtime'
+import { selectPort } from './runtime'
 
 export type PushPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale'
 
@@ -46,13 +46,8 @@ export const browserPush: PushPort = {
   async removeAllListeners() {},
 }
 
-const loadSimulated = () => import('./push.simulated').then((m) => m.simulatedPush)
-
 export const pushPort: PushPort = selectPort<PushPort>({
   browser: browserPush,
   phone: () => import('./push.phone').then((m) => m.phonePush),
-  simulated: loadSimulated,
+  simulated: () => import('./push.simulated').then((m) => m.simulatedPush),
 })
-
-// Tests drive the simulated phone from the first moments of a launch.
-if (SIMULATED && isPhone) void loadSimulated()

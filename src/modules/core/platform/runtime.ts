@@ -46,7 +46,8 @@ export function selectPort<T extends object>(choices: {
   phone: () => Promise<T>
   simulated?: () => Promise<T>
 }): T {
-  if (SIMULATED && isPhone && choices.simulated) return lazyPort(choices.simulated)
+  // The simulated phone loads at once, so tests can drive it from the first moments of a launch.
+  if (SIMULATED && isPhone && choices.simulated) return lazyPort(choices.simulated, true)
   if (isNativeShell) return lazyPort(choices.phone)
   return choices.browser
 }
@@ -55,9 +56,10 @@ export function selectPort<T extends object>(choices: {
  * A port whose implementation is loaded on first use. Every member of a port is a
  * function returning a promise, so each call can wait for the module.
  */
-export function lazyPort<T extends object>(load: () => Promise<T>): T {
+export function lazyPort<T extends object>(load: () => Promise<T>, eager = false): T {
   let loaded: Promise<T> | undefined
   const get = () => (loaded ??= load())
+  if (eager) void get()
   return new Proxy({} as T, {
     get(_target, member) {
       if (member === 'then') return undefined

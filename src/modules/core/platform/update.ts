@@ -1,4 +1,4 @@
-import { isPhone, selectPort, SIMULATED } from './runtime'
+import { selectPort } from './runtime'
 
 export interface AppUpdateInfo {
   /** A newer version is on the store for this installation. */
@@ -21,12 +21,8 @@ export const browserUpdate: UpdatePort = {
   async openAppStore() {},
 }
 
-const loadSimulated = () => import('./update.simulated').then((m) => m.simulatedUpdate)
-
 export const updatePort: UpdatePort = selectPort<UpdatePort>({
   browser: browserUpdate,
   phone: () => import('./update.phone').then((m) => m.phoneUpdate),
-  simulated: loadSimulated,
+  simulated: () => import('./update.simulated').then((m) => m.simulatedUpdate),
 })
-
-if (SIMULATED && isPhone) void loadSimulated()
