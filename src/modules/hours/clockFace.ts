@@ -27,9 +27,9 @@ export function isMarketOpen(date: InstantLike, zone: string): boolean {
  */
 export function handTurns({ hours, minutes, seconds }: ClockReading): { hour: number; minute: number; second: number } {
   return {
-    second: ((seconds + 30) / 60) * 360,
-    minute: ((minutes + 18.6) / 60) * 360,
-    hour: ((hours - 0.7) / 12) * 360,
+    second: round4((seconds + 30) * 6),
+    minute: round4((minutes + 18.6) * 6),
+    hour: round4((hours - 0.7) * 30),
   }
 }
 
