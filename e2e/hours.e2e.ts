@@ -49,7 +49,8 @@ test.describe('a winter Tuesday evening in London', () => {
     await expect(page.locator('[data-test="handle-label"]')).toHaveText('21:30')
     await expect(bar(page, 'sydney')).toHaveAttribute('data-selected', 'true')
     await shot(page, 'hours-london.png')
-    await page.screenshot({ path: '.screenshots/hours-london-top.png' })
+    await page.locator('[data-test="time-categories"]').scrollIntoViewIfNeeded()
+    await shot(page, 'hours-london-cards.png', false)
   })
 
   test('overlays, series and the handle', async ({ page }) => {

@@ -8,7 +8,7 @@ import {
   duration,
   isInside,
   isWeekend,
-  rangeBarPlacement,
+  rangeBarStyle,
   timeCategory,
   type TimeCategory,
   type TradingWindow,
@@ -50,6 +50,15 @@ export interface CityRecord extends City {
 /** A workday of the city: no Saturday, Sunday or holiday in its zone. */
 export const isCityWorkday = (city: City, t: DateTime): boolean => !isWeekend(t, city.tz) && !hoursService.isHoliday(t, city.tz)
 
+export const isCityWeekend = (city: City, t: DateTime): boolean => isWeekend(t, city.tz)
+
+/** The picture of what the city is doing at its time `t`, with the window of the axis day. */
+export function cityTimeIcon(city: City, t: DateTime, screenNow: DateTime, x: TradingWindow): { state: TimeCategory | null; icon: string | null } {
+  const next = cityNextWorkday(t, city.tz, hoursService.isHoliday)
+  const state = timeCategory({ t, screenNow, window: x, next, workday: isCityWorkday(city, t), holiday: hoursService.isHoliday(t, city.tz) })
+  return { state, icon: categoryPicture(state) }
+}
+
 /** The records of all four cities for the screen's instant. */
 export function cityRecords(screenNow: DateTime): CityRecord[] {
   const start = axisStart(screenNow)
@@ -58,7 +67,7 @@ export function cityRecords(screenNow: DateTime): CityRecord[] {
     const now = screenNow.setZone(city.tz)
     const next = cityNextWorkday(screenNow, city.tz, hoursService.isHoliday)
     const workday = isCityWorkday(city, now)
-    const category = timeCategory({ t: now, screenNow, window: x, next, workday, holiday: hoursService.isHoliday(now, city.tz) })
+    const { state, icon } = cityTimeIcon(city, now, screenNow, x)
     return {
       ...city,
       x,
@@ -66,11 +75,11 @@ export function cityRecords(screenNow: DateTime): CityRecord[] {
       next,
       closesIn: duration(x.end.toMillis() - now.toMillis()),
       opensIn: duration(next.start.toMillis() - now.toMillis()),
-      state: category,
-      icon: categoryPicture(category),
+      state,
+      icon,
       isWorking: workday && isInside(now, x),
       isXWorkday: isCityWorkday(city, x.start),
-      rangeBarStyle: rangeBarPlacement(start, x, index + 1),
+      rangeBarStyle: rangeBarStyle(start, x, index + 1),
     }
   })
 }

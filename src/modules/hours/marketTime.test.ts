@@ -8,7 +8,7 @@ import {
   cityWorkday,
   duration,
   hoursBetween,
-  rangeBarPlacement,
+  rangeBarStyle,
   tickLabelShown,
   timeCategory,
   xValueAt,
@@ -36,7 +36,7 @@ const inEveryDeviceZone = (name: string, run: (deviceZone: string) => void) =>
 function columns(nowIso: string, displayZone: string): number[] {
   const now = utc(nowIso).setZone(displayZone)
   const start = axisStart(now)
-  return CITIES.map((zone, index) => Number(rangeBarPlacement(start, cityWorkday(start, zone), index + 1).gridColumn.split(' ')[0]))
+  return CITIES.map((zone, index) => Number(rangeBarStyle(start, cityWorkday(start, zone), index + 1).gridColumn.split(' ')[0]))
 }
 
 describe('axis', () => {

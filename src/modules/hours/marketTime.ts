@@ -93,7 +93,7 @@ export function duration(milliseconds: number): string {
 }
 
 /** Grid placement of a city's bar: its window's first axis column and nine columns. */
-export function rangeBarPlacement(start: DateTime, window: TradingWindow, row: number): { gridColumn: string; gridRow: string } {
+export function rangeBarStyle(start: DateTime, window: TradingWindow, row: number): { gridColumn: string; gridRow: string } {
   const column = Math.round(hoursBetween(start, window.start)) + 1
   return { gridColumn: `${column} / span ${WINDOW_HOURS}`, gridRow: String(row) }
 }
