@@ -153,6 +153,11 @@ test.describe('New York the day after its clocks went forward', () => {
     expect((await axisLabels(page))[0]).toBe('17:00')
     await expect(page.locator('[data-test="tz-select-value"]')).toHaveText('America/New_York')
     await shot(page, 'hours-new-york.png')
+
+    // Turned sideways: every second tick is labelled and the cards stand four to a row.
+    await page.setViewportSize({ width: 844, height: 390 })
+    await expect.poll(async () => (await page.locator('[data-test="axis-label"]:not(.invisible)').allTextContents()).length).toBe(12)
+    await shot(page, 'hours-landscape.png', false)
   })
 })
 
