@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import '../styles/main.css'
+import hoursMessages from '../../local-services/fixtures/translations/en/hours.json'
 import kitMessages from '../../local-services/fixtures/translations/en/kit.json'
 import { bootComponents } from '../modules/core/kit/bootComponents'
 import { provideKitServices } from '../modules/core/kit/kitServices'
@@ -12,7 +13,7 @@ import { installProbes, kitLog } from './probes'
 
 installProbes()
 
-const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { ...demoMessages, ...kitMessages } } })
+const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { ...demoMessages, ...kitMessages, ...hoursMessages } } })
 
 const Empty = { render: () => null }
 const router = createRouter({
@@ -20,6 +21,7 @@ const router = createRouter({
   routes: [
     { path: '/', name: 'home', component: Empty },
     { path: '/kit', name: 'kit', component: Empty },
+    { path: '/hours', name: 'hours', component: Empty },
   ],
 })
 

@@ -1,0 +1,32 @@
+import { DateTime } from 'luxon'
+
+export interface ZoneOption {
+  label: string
+  value: string
+}
+
+/** Every IANA zone the runtime knows, with the device's zone and UTC always among them, sorted. */
+export function zoneOptions(known: readonly string[], deviceZone: string): ZoneOption[] {
+  // Some runtimes leave out the device's own alias or "UTC" from their list.
+  const names = new Set([...known, 'UTC', deviceZone].filter((name) => name && DateTime.local().setZone(name).isValid))
+  return [...names].sort().map((name) => ({ label: name, value: name }))
+}
+
+/** The zone names of this runtime. */
+export function knownZones(): string[] {
+  const intl = Intl as typeof Intl & { supportedValuesOf?: (key: 'timeZone') => string[] }
+  try {
+    return intl.supportedValuesOf?.('timeZone') ?? []
+  } catch {
+    return []
+  }
+}
+
+/** Options whose label holds the typed text, whatever its case. */
+export function filterZones(options: ZoneOption[], typed: string): ZoneOption[] {
+  const needle = typed.trim().toLowerCase()
+  return needle ? options.filter((option) => option.label.toLowerCase().includes(needle)) : options
+}
+
+/** The date-time service's guess of the device's zone. */
+export const deviceZone = (): string => DateTime.local().zoneName ?? 'UTC'
