@@ -65,6 +65,11 @@ export const Facebook = {
     return facebookPort.getProfile(PROFILE_FIELDS)
   },
 
+  /** Facebook's share dialog for a link (the web kit's; a phone uses its share sheet). */
+  share(link: string): Promise<boolean> {
+    return facebookPort.shareLink(link)
+  },
+
   store() {
     return readonly(state)
   },
