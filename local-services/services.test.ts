@@ -220,9 +220,10 @@ describe('test control', () => {
 
   it('logs requests with their headers and bodies, and reset brings back the seed', async () => {
     await control('remote-config', { admob_enabled: true })
-    await api('POST', '/users', { facebookId: '999', nickname: 'New' }, { 'Qz-App-Id': INSTALLATION })
+    const body = { facebookId: '999', nickname: 'New', accessToken: 'stand-in-token-999' }
+    await api('POST', '/users', body, { 'Qz-App-Id': INSTALLATION })
     const log = (await (await fetch(`${services.cmsUrl}/__log?path=/users`)).json()) as Loose[]
-    expect(log).toEqual([expect.objectContaining({ service: 'api', method: 'POST', body: { facebookId: '999', nickname: 'New' }, status: 200 })])
+    expect(log).toEqual([expect.objectContaining({ service: 'api', method: 'POST', body, status: 200 })])
     expect(log[0].headers['qz-app-id']).toBe(INSTALLATION)
 
     await fetch(`${services.cmsUrl}/__control/reset`, { method: 'POST' })

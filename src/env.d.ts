@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_URL: string
   readonly VITE_FACEBOOK_APP_ID: string
   readonly VITE_FACEBOOK_SDK_URL: string
+  readonly VITE_FACEBOOK_GRAPH_URL: string
   readonly VITE_SIMULATE_PHONE?: string
   readonly VITE_APPLE_APP_ID?: string
   readonly VITE_APPS_FLYER_DEV_KEY?: string

@@ -4,6 +4,9 @@ import { checkSignature, installationHeader, isSigned } from './signature.ts'
 import { countryNames, type BackendState, type StoredJourneyDay, type StoredUser } from './state.ts'
 import { streakStart } from './streak.ts'
 
+/** The access token that the local stand-in of Facebook's kits hands out for a Facebook id. */
+export const facebookStandInToken = (facebookId: string) => `stand-in-token-${facebookId}`
+
 type Json = Record<string, unknown>
 
 export interface ApiRequest {
@@ -140,6 +143,8 @@ function createOrGetUser(ctx: BackendContext, body: Json): ApiAnswer {
     return badRequest('facebookId is required')
   }
   const key = String(facebookId)
+  // Stands in for the backend asking Facebook whose token this is.
+  if (body.accessToken !== facebookStandInToken(key)) return fail(401, 'Invalid Facebook access token')
   const existing = [...ctx.state.users.values()].find((user) => String(user.facebook_id) === key)
   if (existing) {
     if (!existing.email && typeof body.email === 'string') existing.email = body.email

@@ -39,6 +39,8 @@ export function hostedFile(path: string): HostedFile | undefined {
     const name = path.slice(MEDIA_PREFIX.length)
     if (/^[a-z0-9][a-z0-9_-]*\.(svg|png)$/i.test(name)) relative = `uploads/${name}`
   }
+  // Stands in for Facebook's graph host: every profile picture is the same drawn face.
+  if (!relative && /^\/[A-Za-z0-9._-]+\/picture$/.test(path)) relative = 'profile-picture.svg'
   if (!relative) return undefined
   const file = join(PUBLIC_DIR, relative)
   if (!existsSync(file)) return undefined

@@ -72,7 +72,8 @@
         field = field.trim()
         if (field in config.profile) answer[field] = config.profile[field]
       })
-      answer.id = String(config.profile.id)
+      // The profile is the logged-in one's, whichever id the session holds.
+      answer.id = String(session().userID)
       later(callback, answer)
     },
     ui: function (params, callback) {

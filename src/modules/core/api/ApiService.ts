@@ -41,11 +41,13 @@ function parseJourneyData(answer: ApiResponse<unknown>): void {
 
 /** The backend's endpoints as the app uses them. Answers of any status are handed back. */
 export class ApiService {
-  createOrGetUser(user: { facebookId?: string | number; email?: string | null; nickname?: string | null }) {
+  createOrGetUser(user: { facebookId?: string | number; email?: string | null; nickname?: string | null; accessToken?: string }) {
     return ApiClient.post<UserAnswer>('/users', {
       facebookId: user.facebookId,
       email: user.email,
       nickname: user.nickname,
+      // Lets the backend check that the Facebook identity belongs to the caller.
+      ...(user.accessToken ? { accessToken: user.accessToken } : {}),
     })
   }
 

@@ -35,6 +35,12 @@ export const remote_config_defaults = {
   feedback_enabled: false,
   feedback_on_launch: 2,
   session_timeout: 1_200_000,
+  // Where the settings dialog and the feedback prompt send the learner.
+  instagram_url: 'https://www.instagram.com/pelmora.app/',
+  support_email: 'support@pelmora.app',
+  play_store_app_id: 'com.pelmora.app',
+  app_store_url: 'https://apps.apple.com',
+  play_store_url: 'https://play.google.com',
   onboarding_disabled: { countries: ['US'] } as OnboardingDisabled,
 }
 

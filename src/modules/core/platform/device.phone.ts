@@ -22,6 +22,6 @@ export const phoneDevice: DevicePort = {
   },
   async getAppInfo() {
     const info = await App.getInfo()
-    return { version: info.version, build: info.build }
+    return { version: info.version, build: info.build, id: info.id }
   },
 }

@@ -15,7 +15,7 @@ export function simulatedDevice(platform: PlatformName): DevicePort {
       isVirtual: true,
     } as DeviceInfo,
     id: 'simulated-device-0001',
-    app: { version: '2.9.12', build: '291200' },
+    app: { version: '2.9.12', build: '291200', id: 'com.pelmora.app' },
   }
   exposeDriver('device', state)
   return {

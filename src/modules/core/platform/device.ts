@@ -14,6 +14,8 @@ export interface DeviceInfo {
 export interface AppBuildInfo {
   version: string
   build: string
+  /** The application's own id, as the store knows it (bundle or package name). */
+  id?: string
 }
 
 /** Device details and the installed app's version. */

@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { Crashlytics } from '../analytics/Crashlytics'
@@ -43,6 +44,10 @@ export async function bootApp(app: App, router: Router): Promise<void> {
   void NotificationsService.restoreRegistration()
 
   bootPlugins(app, router)
-  provideKitServices({ setScreenName: (name) => Analytics.setScreenName(name) })
+  provideKitServices({
+    setScreenName: (name) => Analytics.setScreenName(name),
+    // Each screen frame holds one; its code loads with the first frame, not on the start path.
+    settingsDialog: defineAsyncComponent(() => import('../dialogs/SettingsModal.vue')),
+  })
   bootComponents(app)
 }

@@ -1,0 +1,8 @@
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
+import type { AppSettingsPort } from './appSettings'
+
+export const phoneAppSettings: AppSettingsPort = {
+  async openAppSettings() {
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+  },
+}
