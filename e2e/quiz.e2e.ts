@@ -111,6 +111,7 @@ test('a whole quiz: right answers pay 10 XP, the next question follows, the fini
   await expect(review.locator('[data-test="quiz-explanation"]').nth(6).locator('[data-test="explanation-score"]')).toHaveText('0')
   await expect(review.locator('img[alt="wrong"]')).toHaveCount(4)
   await expect(review.locator('img[alt="correct"]')).toHaveCount(10)
+  await review.locator('[data-test="quiz-explanations-title"]').scrollIntoViewIfNeeded()
   await shot(page, 'quiz-answers.png')
   await page.keyboard.press('Escape')
   await expect(review).toHaveCount(0)
