@@ -6,7 +6,7 @@ import { fitFontSize } from './fitText'
 
 enableAutoUnmount(afterEach)
 
-const props = { id: 5007, question: 'Which is right?', correct_answer_index: '2', answers: ['Same', 'Same', '<b>Other</b> one'], answered: false, progress: 3 }
+const props: { id: number; question: string; correct_answer_index: number | string; answers: string[]; answered: boolean; progress: number } = { id: 5007, question: 'Which is right?', correct_answer_index: '2', answers: ['Same', 'Same', '<b>Other</b> one'], answered: false, progress: 3 }
 const mountQuestion = (extra: Partial<typeof props> = {}) => mount(QuizQuestion, { props: { ...props, ...extra } })
 const looks = (wrapper: ReturnType<typeof mountQuestion>) => wrapper.findAll('[data-test="beveled-button"]').map((button) => button.attributes('data-look'))
 
