@@ -120,3 +120,19 @@ export interface SchoolTopicPageEntry {
   school_questions: SchoolQuestionEntry[]
   [name: string]: unknown
 }
+
+/** A question of the timed quiz, as the content service draws it. */
+export interface QuizQuestionEntry {
+  id: number
+  /** The id kept in the learner's quiz record; some questions lack one. */
+  original_id?: number | null
+  question: string
+  answers: string[]
+  /** Position from 0 of the right answer; may arrive as text holding the number. */
+  correct_answer_index: number | string
+  /** Seconds allowed; may arrive as text holding the number. */
+  answer_time: number | string
+  explanation?: string | null
+  package_id: number
+  [name: string]: unknown
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { i18n } from '@/modules/core/content/i18n'
+import { maybeShowPromo } from '@/modules/core/promo/PromoService'
+import { registerFeedbackModal } from '@/modules/core/root/feedbackPrompt'
+import { Quiz as QuizStore, Settings } from '@/modules/core/stores'
+import Quiz from './Quiz.vue'
+import { QuizService } from './QuizService'
+
+enableAutoUnmount(afterEach)
+
+vi.mock('@/modules/core/promo/PromoService', () => ({
+  maybeShowPromo: vi.fn(async (_placement: string, callback?: (shown: boolean) => void) => callback?.(true)),
+}))
+
+const drawn = Array.from({ length: 5 }, (_, index) => ({
+  id: index + 1,
+  original_id: 100 + index,
+  question: `Question ${index + 1}`,
+  answers: ['Wrong', 'Right'],
+  correct_answer_index: 1,
+  answer_time: 10,
+  package_id: 1,
+}))
+
+// The start page and the finish view stand in as plain buttons.
+const StartStub = defineComponent({ emits: ['start'], setup: (_, { emit }) => () => h('button', { 'data-test': 'start', onClick: () => emit('start', { revert: () => {} }) }) })
+const FinishStub = defineComponent({
+  props: { hideLinks: Boolean },
+  emits: ['completed', 'restart'],
+  setup: (props, { emit }) => () => h('button', { 'data-test': 'finish', 'data-hide-links': String(props.hideLinks), onClick: () => emit('completed') }),
+})
+
+let router: Router
+
+async function mountAt(path: string, quizProps: Record<string, unknown> = {}) {
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'home', component: { render: () => h('div', { 'data-test': 'home' }) } },
+      { path: '/quiz', name: 'quiz', component: Quiz },
+      { path: '/journey/:ordinal', name: 'journey', component: { render: () => h(Quiz, { embedded: true, ...quizProps }) } },
+    ],
+  })
+  void router.push(path)
+  await router.isReady()
+  return mount(RouterView, {
+    attachTo: document.body,
+    global: {
+      plugins: [router, i18n],
+      stubs: { 'f-app-layout': { template: '<div><slot /></div>' }, 'f-loading': true, QuizStartScreen: StartStub, QuizFinish: FinishStub, BottomSheetDialog: true },
+    },
+  })
+}
+
+async function playThrough(wrapper: Awaited<ReturnType<typeof mountAt>>) {
+  await wrapper.get('[data-test="start"]').trigger('click')
+  await flushPromises()
+  for (let index = 0; index < drawn.length; index++) {
+    await wrapper.findAll('[data-test="beveled-button"]')[1].trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+  }
+  await flushPromises()
+}
+
+const feedback = { open: vi.fn(async () => {}) }
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.spyOn(QuizService, 'getStats').mockResolvedValue({ packages: {}, total: { new: [], ids: [] } })
+  vi.spyOn(QuizService, 'getQuizQuestions').mockResolvedValue(drawn)
+  vi.mocked(maybeShowPromo).mockClear()
+  feedback.open.mockClear()
+  registerFeedbackModal(feedback)
+  await QuizStore.reset()
+  await Settings.reset()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  registerFeedbackModal(null)
+})
+
+describe('the quiz screen', () => {
+  it('asks the root feedback prompt once, throttled, after 50 XP, and asks for a promotion when a finished quiz is left', async () => {
+    const wrapper = await mountAt('/quiz')
+    await playThrough(wrapper)
+    expect(wrapper.find('[data-test="finish"]').attributes('data-hide-links')).toBe('false')
+    expect(feedback.open.mock.calls).toEqual([[true]])
+    expect(Settings.getParam('seenFeedbackRequest')).toBe(true)
+
+    await router.push('/')
+    await flushPromises()
+    expect(maybeShowPromo).toHaveBeenCalledWith('quiz_finish', expect.any(Function), 5)
+    expect(wrapper.find('[data-test="home"]').exists()).toBe(true)
+  })
+
+  it('embedded in the journey: hands the finish to onCompleted and leaves without asking', async () => {
+    const onCompleted = vi.fn()
+    const wrapper = await mountAt('/journey/3', { onCompleted })
+    await playThrough(wrapper)
+    const finish = wrapper.get('[data-test="finish"]')
+    expect(finish.attributes('data-hide-links')).toBe('true')
+    await finish.trigger('click')
+    expect(onCompleted).toHaveBeenCalledOnce()
+
+    await router.push('/')
+    await flushPromises()
+    expect(maybeShowPromo).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test="home"]').exists()).toBe(true)
+  })
+})

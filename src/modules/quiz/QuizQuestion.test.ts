@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { Analytics } from '@/modules/core/analytics/Analytics'
+import QuizQuestion from './QuizQuestion.vue'
+import { fitFontSize } from './fitText'
+
+enableAutoUnmount(afterEach)
+
+const props: { id: number; question: string; correct_answer_index: number | string; answers: string[]; answered: boolean; progress: number } = { id: 5007, question: 'Which is right?', correct_answer_index: '2', answers: ['Same', 'Same', '<b>Other</b> one'], answered: false, progress: 3 }
+const mountQuestion = (extra: Partial<typeof props> = {}) => mount(QuizQuestion, { props: { ...props, ...extra } })
+const looks = (wrapper: ReturnType<typeof mountQuestion>) => wrapper.findAll('[data-test="beveled-button"]').map((button) => button.attributes('data-look'))
+
+describe('the quiz question view', () => {
+  it('reports its screen with the question number', () => {
+    const report = vi.spyOn(Analytics, 'setScreenName').mockResolvedValue()
+    mountQuestion()
+    expect(report).toHaveBeenCalledWith('Quiz Question 3')
+  })
+
+  it('scores the tapped position, so equal answer texts stay apart, and records under its id', async () => {
+    const wrapper = mountQuestion({ correct_answer_index: 1 })
+    await wrapper.findAll('[data-test="beveled-button"]')[1].trigger('click')
+    expect(wrapper.emitted('answer')).toEqual([[{ answer: 'Same', answerIndex: 1, correct: true, questionId: 5007 }]])
+    expect(looks(wrapper)).toEqual(['plain', 'right', 'plain'])
+  })
+
+  it('shows a wrong choice in red and the right answer outlined, and takes one answer only', async () => {
+    const wrapper = mountQuestion()
+    await wrapper.findAll('[data-test="beveled-button"]')[0].trigger('click')
+    await wrapper.setProps({ answered: true })
+    await wrapper.findAll('[data-test="beveled-button"]')[2].trigger('click')
+    expect(wrapper.emitted('answer')).toEqual([[{ answer: 'Same', answerIndex: 0, correct: false, questionId: 5007 }]])
+    expect(looks(wrapper)).toEqual(['wrong', 'plain', 'revealed'])
+    expect(wrapper.findAll('button:disabled')).toHaveLength(3)
+    expect(wrapper.findAll('[data-test="beveled-button"]')[2].text()).toBe('Other one')
+  })
+
+  it('after the time ran out shows no choice and no highlight, only locked buttons', async () => {
+    const wrapper = mountQuestion({ answered: true })
+    await wrapper.findAll('[data-test="beveled-button"]')[2].trigger('click')
+    expect(wrapper.emitted('answer')).toBeUndefined()
+    expect(looks(wrapper)).toEqual(['plain', 'plain', 'plain'])
+    expect(wrapper.findAll('button:disabled')).toHaveLength(3)
+  })
+
+  it('shows answer markup through the sanitiser', () => {
+    const wrapper = mountQuestion({ answers: ['<img src=x onerror="alert(1)">Yes', 'No'] })
+    expect(wrapper.html()).not.toContain('onerror')
+  })
+})
+
+describe('fitting the question text', () => {
+  it('lowers the font size 1 px at a time until the text fits, starting from the current size', () => {
+    const element = document.body.appendChild(document.createElement('div'))
+    element.style.fontSize = '28px'
+    const fitsAt = 24
+    fitFontSize(element, (el) => parseFloat(el.style.fontSize) <= fitsAt)
+    expect(element.style.fontSize).toBe('24px')
+  })
+
+  it('stops at 1 px when nothing fits, and leaves a fitting text alone', () => {
+    const element = document.body.appendChild(document.createElement('div'))
+    element.style.fontSize = '5px'
+    fitFontSize(element, () => false)
+    expect(element.style.fontSize).toBe('1px')
+    const fitting = document.body.appendChild(document.createElement('div'))
+    fitFontSize(fitting, () => true)
+    expect(fitting.style.fontSize).toBe('')
+  })
+})
