@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setOnline } from '@/test/fakes'
 import { School, Scores } from '@/modules/core/stores'
+import type { SchoolQuestionEntry } from '@/modules/core/content/types'
 import { questionRecordId, rewardFirstAnswer } from './answerReward'
 import { buildPageSections } from './pageSections'
 
@@ -50,8 +51,8 @@ describe('rewarding a lesson answer', () => {
         { id: 72, question: '', answers: [], points: 20, explanation: '' },
       ] as never,
     })
-    expect(await rewardFirstAnswer(first.attrs.original_id, true, 20)).toBe(20)
-    expect(await rewardFirstAnswer(second.attrs.original_id, true, 20)).toBe(20)
+    expect(await rewardFirstAnswer((first.attrs as SchoolQuestionEntry).original_id, true, 20)).toBe(20)
+    expect(await rewardFirstAnswer((second.attrs as SchoolQuestionEntry).original_id, true, 20)).toBe(20)
     expect(await rewardFirstAnswer(undefined, true, 20)).toBeNull()
     expect(School.record.data.school_questions).toEqual([
       { correct: true },
