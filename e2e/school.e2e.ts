@@ -151,7 +151,8 @@ test('hostile lesson markup runs nothing while the allowed markup and pictures s
   await expect(content.locator(`img[src="${CMS_URL}/uploads/scam-alert.svg"]`)).toHaveJSProperty('complete', true)
   await expect(content.locator('a[target="_blank"]')).toHaveAttribute('rel', 'noopener noreferrer')
   await expect(content.locator('script, button, iframe, [onerror], [onclick], [href^="javascript"]')).toHaveCount(0)
-  await page.getByText('Claim your bonus').click()
+  // The markup's own covering block lies over the link; the event goes to the link itself.
+  await page.getByText('Claim your bonus').dispatchEvent('click')
   await page.waitForTimeout(300)
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>
@@ -161,6 +162,16 @@ test('hostile lesson markup runs nothing while the allowed markup and pictures s
   expect(ran[4]).not.toBe('hacked')
   expect(dialogs).toEqual([])
   await shot(page, 'lesson-hostile.png')
+
+  // Blocks that try to lie over the app stay inside their lesson box: every control takes its taps.
+  await nextItem(page)
+  await expect(page.locator('[data-test="question-text"]')).toContainText('guaranteed')
+  await page.locator('[data-test="answer-button"]').first().click()
+  await page.locator('[data-test="submit-answer"]').click()
+  await page.locator('[data-test="explanation-button"]').click()
+  await expect(page.locator('[data-test="explanation"]')).toContainText('no guaranteed returns')
+  await page.locator('[data-test="answer-previous"]').click()
+  await expect(page.locator('[data-test="section-title"]')).toHaveText('Too good to be true')
 })
 
 test('the lesson widget runs when its script matches the digest in the settings', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { questionRecordId } from './answerReward'
 import type { SchoolQuestionEntry, SchoolSectionEntry, SchoolTopicPageEntry } from '@/modules/core/content/types'
 
 export type PageItem =
@@ -18,7 +19,14 @@ export function buildPageSections(page: Pick<SchoolTopicPageEntry, 'sections' | 
   const questions = listOf(page.school_questions)
   return [
     ...sections.map((section): PageItem => ({ id: section.id, component: 'page-section', attrs: section })),
-    ...questions.map((question, index): PageItem => ({ id: sections.length + index, component: 'page-question', attrs: question })),
+    // The view gets the item id as its `id`, so the question's own id stands in here for a missing `original_id`.
+    ...questions.map(
+      (question, index): PageItem => ({
+        id: sections.length + index,
+        component: 'page-question',
+        attrs: { ...question, original_id: questionRecordId(question) as number },
+      }),
+    ),
   ]
 }
 

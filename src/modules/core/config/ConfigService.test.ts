@@ -45,9 +45,13 @@ describe('ConfigService', () => {
   })
 
   it.each([
-    ['api_timeout', '8000', 'getNumber', 5000],
+    ['api_timeout', '8 s', 'getNumber', 5000],
+    ['api_timeout', '', 'getNumber', 5000],
+    ['api_timeout', '0x10', 'getNumber', 5000],
+    ['api_timeout', 'Infinity', 'getNumber', 5000],
     ['feedback_on_launch', null, 'getNumber', 2],
-    ['admob_enabled', 'true', 'getBoolean', false],
+    ['admob_enabled', 'yes', 'getBoolean', false],
+    ['admob_enabled', 1, 'getBoolean', false],
     ['api_url', 42, 'getString', undefined],
     ['ads_targets', { countries: 'DE' }, 'getJson', { countries: [], app_instance_ids: [], platforms: [] }],
     ['onboarding_disabled', false, 'getJson', { countries: ['US'] }],
@@ -58,6 +62,19 @@ describe('ConfigService', () => {
     const answer = await (config[getter] as (k: string) => Promise<unknown>)(key)
     if (expected === undefined) expect(typeof answer).toBe('string')
     else expect(answer).toEqual(expected)
+  })
+
+  it.each([
+    ['api_timeout', '5000', 'getNumber', 5000],
+    ['admob_interval', ' 12.5 ', 'getNumber', 12.5],
+    ['session_timeout', '-1', 'getNumber', -1],
+    ['admob_enabled', 'true', 'getBoolean', true],
+    ['feedback_enabled', 'TRUE', 'getBoolean', true],
+    ['admob_enabled', 'false', 'getBoolean', false],
+  ] as const)('reads %s given as the text %j', async (key, value, getter, expected) => {
+    const config = new ConfigService()
+    config.setRemoteValues({ [key]: value })
+    expect(await (config[getter] as (k: string) => Promise<unknown>)(key)).toBe(expected)
   })
 
   it('parses JSON text and hands out copies', async () => {

@@ -14,6 +14,27 @@ export interface InitializeConfigOptions {
   connectTimeout: number
 }
 
+/** A number written as plain decimal text ("5000", "12.5", "-3"); blanks around it allowed. */
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/
+
+/** The remote value as a number: a finite number, or text that reads as one. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && NUMBER_TEXT.test(value)) {
+    const number = Number(value)
+    return Number.isFinite(number) ? number : undefined
+  }
+  return undefined
+}
+
+/** The remote value as a boolean: a boolean, or the text "true" or "false" (any case, blanks around it allowed). */
+export function readBoolean(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value
+  if (typeof value !== 'string') return undefined
+  const text = value.trim().toLowerCase()
+  return text === 'true' ? true : text === 'false' ? false : undefined
+}
+
 const isStringList = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string')
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -63,13 +84,12 @@ export class ConfigService {
   }
 
   async getNumber(key: NumberKey): Promise<number> {
-    const value = this.remote[key]
-    return typeof value === 'number' && Number.isFinite(value) ? value : remote_config_defaults[key]
+    // Settings services often hand every value over as text.
+    return readNumber(this.remote[key]) ?? remote_config_defaults[key]
   }
 
   async getBoolean(key: BooleanKey): Promise<boolean> {
-    const value = this.remote[key]
-    return typeof value === 'boolean' ? value : remote_config_defaults[key]
+    return readBoolean(this.remote[key]) ?? remote_config_defaults[key]
   }
 
   async getJson<K extends JsonKey>(key: K): Promise<Defaults[K]> {

@@ -85,6 +85,15 @@ describe('Toggle, Checkbox, LangItem', () => {
     expect(box.find('input').attributes('name')).toBe('show')
   })
 
+  it('keyboard: a checkbox chooses itself with Enter; a language item and a toggle are named buttons', async () => {
+    const box = mount(Checkbox, { props: { label: 'Yes', name: 'show', modelValue: false } })
+    await box.find('input').trigger('keydown', { key: 'Enter' })
+    expect(box.emitted('update:modelValue')).toEqual([[true]])
+    expect(box.find('input').classes()).not.toContain('hidden')
+    expect(mount(LangItem, { props: { code: 'ar', name: 'العربية' } }).element.tagName).toBe('BUTTON')
+    expect(mount(Toggle, { props: { modelValue: true, label: 'Sound' } }).attributes('aria-label')).toBe('Sound')
+  })
+
   it.each([
     ['en', 'gb'],
     ['ar', 'sa'],

@@ -1,13 +1,5 @@
 import { App } from '@capacitor/app'
-import { registerPlugin } from '@capacitor/core'
 import type { AppLifecyclePort } from './app'
-
-interface FirebaseOptions {
-  applicationId?: string
-}
-
-// The native messaging and analytics configuration, when the shell carries its plugin.
-const FirebaseApp = registerPlugin<{ getOptions(): Promise<FirebaseOptions> }>('FirebaseApp')
 
 export const phoneApp: AppLifecyclePort = {
   async addBackButtonListener(listener) {
@@ -26,6 +18,8 @@ export const phoneApp: AppLifecyclePort = {
     await App.exitApp()
   },
   async getFirebaseAppId() {
+    // The native messaging and analytics configuration; its plugin is fetched when first asked.
+    const { FirebaseApp } = await import('@capacitor-firebase/app')
     const options = await FirebaseApp.getOptions()
     return options.applicationId || null
   },

@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid'
 import { platform, selectPort, type PlatformName } from './runtime'
 
 export interface DeviceInfo {
@@ -49,7 +50,8 @@ export const browserDevice: DevicePort = {
   async getId() {
     let id = window.localStorage.getItem(BROWSER_ID_KEY)
     if (!id) {
-      id = crypto.randomUUID?.() ?? `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
+      // uuid uses the browser's random source and works where crypto.randomUUID is missing.
+      id = uuidv4()
       window.localStorage.setItem(BROWSER_ID_KEY, id)
     }
     return id

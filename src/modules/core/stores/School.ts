@@ -15,6 +15,8 @@ export function parseIds(value: unknown): number[] {
     .filter((id) => Number.isFinite(id))
 }
 
+const isEmptyId = (id: unknown) => id === '' || id === null || id === undefined
+
 const sameId = (a: unknown, b: unknown) => a === b || (a !== '' && b !== '' && Number(a) === Number(b))
 
 const asId = (id: number | string) => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id) as number
@@ -63,23 +65,26 @@ export class SchoolStore extends ProgressStore<SchoolData> {
   }
 
   isQuestionAnswered(id: number | string): boolean {
+    // An entry saved without an id must not make every id-less question count as answered.
+    if (isEmptyId(id)) return false
     return this.record.data.school_questions.some((entry) => sameId(entry.question_id, id))
   }
 
   async completeTopic(id: number | string): Promise<void> {
-    if (id === '' || id === null || id === undefined || this.isTopicCompleted(id)) return
+    if (isEmptyId(id) || this.isTopicCompleted(id)) return
     this.record.data.topics.push(asId(id))
     await this.persist()
   }
 
   async completeTopicPage(id: number | string): Promise<void> {
-    if (id === '' || id === null || id === undefined || this.isTopicPageCompleted(id)) return
+    if (isEmptyId(id) || this.isTopicPageCompleted(id)) return
     this.record.data.topic_pages.push(asId(id))
     await this.persist()
   }
 
   /** Records an answer; the caller asks `isQuestionAnswered` first so that only a first answer counts. */
   async answerQuestion(id: number | string, correct: boolean): Promise<void> {
+    if (isEmptyId(id)) return
     this.record.data.school_questions.push({ question_id: id, correct: Boolean(correct) })
     await this.persist()
   }

@@ -45,6 +45,9 @@ async function keepUnreadable(error: UnreadableRecordError): Promise<void> {
   }
 }
 
+/** The message crash alerts watch for; a store that falls back to its defaults is recorded under it. */
+export const STORE_INIT_FAILED = 'Store initialization failed'
+
 /**
  * Runs the migrations and loads every store. Each record loads on its own: one that
  * cannot be read leaves only its own store with defaults.
@@ -69,7 +72,8 @@ export async function initializeStores(): Promise<void> {
       store.setStore(result.value ?? {})
     } catch (error) {
       if (error instanceof UnreadableRecordError) await keepUnreadable(error)
-      await recordError(`${name} store could not be loaded`, error)
+      console.warn(`${name} store could not be loaded; it keeps its defaults`)
+      await recordError(STORE_INIT_FAILED, error)
     }
   }
 }

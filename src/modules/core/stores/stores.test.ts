@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp, setOnline, store, stored } from '@/test/fakes'
 import { Game, Quiz, School, Scores, Settings, userStore } from './index'
-import { initializeStores } from './initializeStores'
+import { initializeStores, STORE_INIT_FAILED } from './initializeStores'
+import { setErrorRecorder } from '../errors'
 import { provideStoreServices, storeServices } from './services'
 import type { UserRecord } from '../api/types'
 
@@ -75,7 +76,13 @@ describe('loading stored records', () => {
     store('scores', '{"meta":')
     store('school', { meta: { dirty: false }, data: { topics: [1] } })
     store('settings', { sound: false, language: 'ar', parameters: { seenTutorials: true } })
+    const recorded: string[] = []
+    setErrorRecorder((message) => void recorded.push(message))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await initializeStores()
+    setErrorRecorder((message, error) => console.error(message, error))
+    expect(recorded).toEqual([STORE_INIT_FAILED])
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Scores store'))
     expect(School.getTopics()).toEqual([1])
     expect(Settings.getLanguage()).toBe('ar')
     expect(Settings.getParam('seenLeverageTip', 'none')).toBe('none')

@@ -1,0 +1,75 @@
+import { effectScope, nextTick, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
+import type { UseFocusTrapReturn } from '@vueuse/integrations/useFocusTrap'
+
+type Trap = Pick<UseFocusTrapReturn, 'activate' | 'deactivate'>
+
+// The trap's code arrives with the first container that opens, not with the start.
+let loadTrap: Promise<typeof import('@vueuse/integrations/useFocusTrap')> | null = null
+const trapModule = () => (loadTrap ??= import('@vueuse/integrations/useFocusTrap'))
+
+/**
+ * Keyboard focus of a modal, full-screen modal or sheet: once it is shown, focus moves
+ * into `container` and stays there (Tab wraps); when it hides, focus goes back to the
+ * element that had it before it opened. Containers opened over one another stack: the
+ * lower one's trap waits until the upper one has closed. Escape and taps outside are
+ * the container's own business (it closes itself), so the trap leaves them alone.
+ */
+export function useDialogFocus(container: Ref<HTMLElement | null | undefined>, shown: Ref<boolean>): void {
+  const scope = effectScope()
+  const element = shallowRef<HTMLElement | null>(null)
+  let trap: Trap | null = null
+  let opener: HTMLElement | null = null
+  let disposed = false
+
+  async function ensureTrap(): Promise<Trap | null> {
+    if (trap) return trap
+    try {
+      const { useFocusTrap } = await trapModule()
+      if (disposed) return null
+      trap ??=
+        scope.run(() =>
+          useFocusTrap(element, {
+            escapeDeactivates: false,
+            clickOutsideDeactivates: false,
+            allowOutsideClick: true,
+            preventScroll: true,
+            fallbackFocus: () => element.value ?? document.body,
+            returnFocusOnDeactivate: true,
+            setReturnFocus: () => (opener?.isConnected ? opener : false),
+          }),
+        ) ?? null
+    } catch (error) {
+      // Without its code (offline on a first open) the container still works, untrapped.
+      loadTrap = null
+      console.warn('Focus trap not available', error)
+    }
+    return trap
+  }
+
+  async function activate() {
+    opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
+    const ready = await ensureTrap()
+    await nextTick()
+    if (!ready || !shown.value || !container.value) return
+    element.value = container.value
+    // The trap picks its container up in a post-render watcher.
+    await nextTick()
+    if (shown.value && element.value === container.value) ready.activate()
+  }
+
+  function deactivate() {
+    trap?.deactivate()
+    element.value = null
+  }
+
+  watch(shown, (isShown) => {
+    if (isShown) void activate()
+    else deactivate()
+  })
+
+  onScopeDispose(() => {
+    disposed = true
+    deactivate()
+    scope.stop()
+  })
+}
