@@ -51,6 +51,12 @@ function localised(byLocale: Record<string, unknown>, locale: string, file: stri
   return [...merged, ...own.filter((entry) => !known.has(entry.id))]
 }
 
+/** Relations and components of file types that Strapi leaves out unless populated. */
+const FILE_SCHEMAS: Record<string, PopulateSchema> = {
+  'onboarding-questions': { options: { icon: {} } },
+  'onboarding-steps': { component: { icon: {} } },
+}
+
 /** A type from fixtures/content/<type>.json, read at each request so edits show at once. */
 function fileType(name: string): ContentType | undefined {
   const file = join(CONTENT, `${name}.json`)
@@ -58,7 +64,7 @@ function fileType(name: string): ContentType | undefined {
   return {
     name,
     envelope: ENVELOPE_TYPES.has(name),
-    schema: {},
+    schema: FILE_SCHEMAS[name] ?? {},
     entries(locale) {
       const parsed = readJson(file)
       if (!isRecord(parsed)) throw new Error(`Fixture content/${name}.json must map locales to lists of entries`)

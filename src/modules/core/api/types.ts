@@ -93,7 +93,7 @@ export interface LeaderBoardEntry {
   [field: string]: unknown
 }
 
-export type OnboardingAnswers = Record<string, string | number | string[] | undefined>
+export type OnboardingAnswers = Record<string, string | number | Array<string | number> | undefined>
 
 export interface LeaderboardParams {
   day?: string
