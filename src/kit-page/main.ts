@@ -3,6 +3,7 @@ import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import '../styles/main.css'
 import kitMessages from '../../local-services/fixtures/translations/en/kit.json'
+import privacyMessages from '../../local-services/fixtures/translations/en/privacy.json'
 import { bootComponents } from '../modules/core/kit/bootComponents'
 import { provideKitServices } from '../modules/core/kit/kitServices'
 import KitPage from './KitPage.vue'
@@ -12,7 +13,7 @@ import { installProbes, kitLog } from './probes'
 
 installProbes()
 
-const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { ...demoMessages, ...kitMessages } } })
+const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { ...demoMessages, ...kitMessages, ...privacyMessages } } })
 
 const Empty = { render: () => null }
 const router = createRouter({
