@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, CMS_URL } from './services'
+import { test, expect, CMS_URL, type Services } from './services'
 import { adsCalls, launch, leaveLesson, openLesson } from './breaks'
 
 const promo = (page: Page) => page.locator('[data-test="promo"]')
@@ -58,7 +58,7 @@ test('a message from another frame leaves the promotion open', async ({ page, re
   await page.evaluate(() => {
     const other = document.createElement('iframe')
     other.setAttribute('data-test', 'other-frame')
-    other.srcdoc = '<script>parent.postMessage({ type: "signed-in" }, "*")<\/script>'
+    other.srcdoc = '<script>parent.postMessage({ type: "signed-in" }, "*")</' + 'script>'
     document.body.appendChild(other)
     window.postMessage('from the app itself', '*')
   })
@@ -70,13 +70,13 @@ test('a message from another frame leaves the promotion open', async ({ page, re
 })
 
 const nothingShown = [
-  ['no url', async (services: { fault: (f: object) => Promise<void> }) => services.fault({ method: 'POST', path: '/promo/show', status: 200, body: {} })],
+  ['no url', async (services: Services) => services.fault({ method: 'POST', path: '/promo/show', status: 200, body: {} })],
   [
     'a javascript: address',
-    async (services: { fault: (f: object) => Promise<void> }) =>
+    async (services: Services) =>
       services.fault({ method: 'POST', path: '/promo/show', status: 200, body: { url: 'javascript:document.body.dataset.hacked=1' } }),
   ],
-  ['an answer slower than 3000 ms', async (services: { fault: (f: object) => Promise<void> }) => services.fault({ method: 'POST', path: '/promo/show', delayMs: 3600 })],
+  ['an answer slower than 3000 ms', async (services: Services) => services.fault({ method: 'POST', path: '/promo/show', delayMs: 3600 })],
 ] as const
 
 for (const [name, arrange] of nothingShown) {
