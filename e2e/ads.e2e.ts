@@ -75,3 +75,22 @@ test('a browser shows no advertisements', async ({ page, request }) => {
   await expect(home(page)).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastInterstitial'))).toBeNull()
 })
+
+test('with admob_interval 180 an interstitial shown at 12:00:00 blocks every show until after 12:03:00', async ({ page, request }) => {
+  await page.clock.setFixedTime(new Date('2027-01-01T12:00:00Z'))
+  await launch(page, request, '/school/lessons/101', { platform: 'android', remoteConfig: on({}) })
+  const breakAt = async (time: string) => {
+    await page.clock.setFixedTime(new Date(`2027-01-01T${time}Z`))
+    await page.goto('/school/lessons/101')
+    await openLesson(page)
+    await expect.poll(() => adsCalls(page)).toContain('prepareInterstitial')
+    await leaveLesson(page)
+    await expect(home(page)).toBeVisible()
+    return (await adsDriver<{ shown: number }>(page))?.shown
+  }
+  expect(await breakAt('12:00:00')).toBe(1)
+  expect(await breakAt('12:01:30')).toBe(0)
+  expect(await breakAt('12:03:00')).toBe(0)
+  expect(await breakAt('12:03:01')).toBe(1)
+  expect(await page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.lastInterstitial')))).toBe(Date.parse('2027-01-01T12:03:01Z'))
+})
