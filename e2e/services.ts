@@ -13,6 +13,8 @@ export interface Fault {
   delayMs?: number
   hang?: boolean
   times?: number
+  /** The answer's body, with `status`. */
+  body?: unknown
 }
 
 export interface LoggedRequest {

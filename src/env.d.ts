@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_LOVIN_SDK_KEY?: string
   readonly VITE_ADMOB_AD_UNIT_IOS?: string
   readonly VITE_ADMOB_AD_UNIT_ANDROID?: string
+  readonly VITE_ADMOB_TEST_DEVICES?: string
   readonly VITE_SENTRY_DSN?: string
   readonly VITE_ATTRIBUTION_LAUNCH_HOST?: string
   readonly VITE_DYNAMIC_INCLUDE_INTEGRITY?: string

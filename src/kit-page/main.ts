@@ -4,6 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import '../styles/main.css'
 import hoursMessages from '../../local-services/fixtures/translations/en/hours.json'
 import kitMessages from '../../local-services/fixtures/translations/en/kit.json'
+import privacyMessages from '../../local-services/fixtures/translations/en/privacy.json'
 import { bootComponents } from '../modules/core/kit/bootComponents'
 import { provideKitServices } from '../modules/core/kit/kitServices'
 import KitPage from './KitPage.vue'
@@ -13,7 +14,11 @@ import { installProbes, kitLog } from './probes'
 
 installProbes()
 
-const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { ...demoMessages, ...kitMessages, ...hoursMessages } } })
+const i18n = createI18n({
+  legacy: false,
+  locale: 'en',
+  messages: { en: { ...demoMessages, ...kitMessages, ...hoursMessages, ...privacyMessages } },
+})
 
 const Empty = { render: () => null }
 const router = createRouter({
