@@ -3,21 +3,26 @@ import type { Page } from '@playwright/test'
 import { answerQuestionStats } from './questionStats'
 
 /** A returning learner with some lessons read and some questions answered. */
-async function returningLearner(page: Page, progress: { pages?: number[]; quiz?: number[]; game?: number[] } = {}, notifications: boolean | null = false) {
+async function returningLearner(
+  page: Page,
+  progress: { pages?: number[]; quiz?: number[]; game?: number[] } = {},
+  notifications: boolean | null = false,
+  language = 'en',
+) {
   await page.addInitScript(
-    ({ progress, notifications }) => {
+    ({ progress, notifications, language }) => {
       if (sessionStorage.getItem('home-e2e-seeded')) return
       sessionStorage.setItem('home-e2e-seeded', '1')
       localStorage.setItem(
         'CapacitorStorage.settings',
-        JSON.stringify({ sound: false, vibration: false, language: 'en', notifications, parameters: { seenTutorials: true } }),
+        JSON.stringify({ sound: false, vibration: false, language, notifications, parameters: { seenTutorials: true } }),
       )
       const save = (key: string, data: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ meta: { dirty: false }, data }))
       save('school', { topics: [], topic_pages: progress.pages ?? [], school_questions: [] })
       save('quiz', { questions: (progress.quiz ?? []).map((id) => ({ question_id: id, correct: '1' })) })
       save('game', { questions: (progress.game ?? []).map((id) => ({ game_question_id: id, correct: true })) })
     },
-    { progress, notifications },
+    { progress, notifications, language },
   )
 }
 
@@ -114,4 +119,17 @@ test('on a phone a tile tap sends "section_open" and an undecided notifications 
   await expect
     .poll(async () => (await services.log()).find((r) => r.path === '/events' && (r.body as { type?: string })?.type === 'section_open')?.body)
     .toMatchObject({ type: 'section_open', message: 'quiz', data: { section: 'quiz' } })
+})
+
+test('in Arabic home reads right to left with the new-count badges on the left', async ({ page }) => {
+  await answerQuestionStats(page, { quiz: { new: [7], ids: [7] } })
+  await returningLearner(page, {}, false, 'ar')
+  await page.goto('/')
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+  await expect(page.getByText('تعلّم')).toBeVisible()
+  const badge = tile(page, 'quiz').locator('[data-test="section-badge"]')
+  await expect(badge).toBeVisible()
+  const [box, panel] = await Promise.all([badge.boundingBox(), tile(page, 'quiz').boundingBox()])
+  expect(box!.x - panel!.x).toBeLessThan(4)
+  await shot(page, 'home-ar.png')
 })

@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import { NetworkService } from '../network/NetworkService'
 import { networkPort } from '../platform/network'
 
-const CHUNK_FAILURE = /dynamically imported module|Importing a module script failed|error loading dynamically imported module/i
+const CHUNK_FAILURE = /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Unable to preload CSS/i
 
 /**
  * Screens are loaded on first use. In a browser that is offline at that moment the
