@@ -155,6 +155,25 @@ describe('a journey day', () => {
     expect(Scores.getBalance()).toBe(100)
   })
 
+  it('a completion while the create is still on its way waits for it and creates nothing twice', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    createAnswers = [async () => (await held, answer({ id: 'late', journey_day_ordinal: 2, journey_day_id: 2, journey_data: '{"ordinal":2}' }))]
+    const api = backend()
+    const { wrapper } = await openDay('2')
+    await wrapper.find('[data-test="start"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="quiz"]').exists()).toBe(true))
+    const completing = wrapper.find('[data-test="quiz"]').trigger('click')
+    await flushPromises()
+    expect(api.update).not.toHaveBeenCalled()
+    release()
+    await completing
+    await flushPromises()
+    expect(api.create).toHaveBeenCalledTimes(1)
+    expect(api.update).toHaveBeenCalledWith('late', expect.objectContaining({ journey_data: { ordinal: 2 }, completed_at: expect.any(String) }))
+    expect(Scores.getBalance()).toBe(100)
+  })
+
   it('a completion that fails twice keeps its first completion time and pays once', async () => {
     updateStatuses = [500, 503]
     const api = backend()
