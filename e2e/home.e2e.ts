@@ -44,8 +44,8 @@ test('home shows the journey, the three learning tiles with their counts and pro
   await expect(home).toBeVisible()
 
   await expect(home.getByText('Daily journey')).toBeVisible()
-  await expect(page.locator('[data-test="journey-strip-day"]').first()).toBeVisible()
-  await expect(page.locator('[data-test="journey-strip-day"][data-state="current"]')).toHaveAttribute('data-ordinal', '1')
+  await expect(page.locator('[data-test="journey-item"]').first()).toBeVisible()
+  await expect(page.locator('[data-test="journey-item"][data-state="current"]')).toHaveAttribute('data-ordinal', '1')
 
   // Lessons: 2 of 11 read, and of the new ones 1104 and 1304 are still unread.
   await expect(tile(page, 'school').locator('[data-test="section-badge"]')).toHaveText('2 new')
@@ -58,7 +58,7 @@ test('home shows the journey, the three learning tiles with their counts and pro
   await expect(tile(page, 'game').locator('[data-test="section-description"]')).toHaveText('Read real charts and call the next move')
 
   await expect(home.getByText('Top 5 brokers')).toBeVisible()
-  await expect(page.locator('[data-test="section-hours"]')).toBeVisible()
+  await expect(page.locator('[data-test="section-item-hours"]')).toBeVisible()
   await expect(page.locator('[data-test="bottom-results"]')).toHaveText('Results')
   await expect(page.locator('[data-test="bottom-feedback"]')).toHaveText('Feedback')
   await shot(page, 'home.png')
@@ -76,7 +76,7 @@ test('home shows the journey, the three learning tiles with their counts and pro
   await tile(page, 'quiz').click()
   await expect(page).toHaveURL(/\/quiz$/)
   await page.goBack()
-  await page.locator('[data-test="section-hours"]').click()
+  await page.locator('[data-test="section-item-hours"]').click()
   await expect(page).toHaveURL(/\/hours$/)
   await page.goBack()
   await tile(page, 'brokers').click()
@@ -110,6 +110,11 @@ test('on a phone a tile tap sends "section_open" and an undecided notifications 
   await returningLearner(page, {}, null)
   await page.goto('/?platform=android')
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
+  // The permission sheet asks once; closing it without a choice stores notifications as off.
+  const sheet = page.locator('[data-test="enable-notifications"]')
+  await expect(sheet).toBeVisible()
+  await page.locator('[data-test="bottom-sheet-close"]:visible').click()
+  await expect(sheet).toBeHidden()
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.settings') ?? '{}').notifications))
     .toBe(false)

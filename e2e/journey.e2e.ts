@@ -78,7 +78,7 @@ test('the day due now runs its lesson, records start and completion, pays 100 XP
   await shot(page, 'journey-streak.png')
   await streak.locator('[data-test="streak-button"]').click()
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
-  await expect(page.locator('[data-test="journey-strip-day"][data-ordinal="1"]')).toHaveAttribute('data-state', 'completed')
+  await expect(page.locator('[data-test="journey-item"][data-ordinal="1"]')).toHaveAttribute('data-state', 'completed')
 
   // Done for today: the current day is not due again until tomorrow.
   await page.goto('/journey/current')
@@ -142,7 +142,7 @@ test('the current day leads home when the backend fails, and a failed start can 
   await services.fault({ method: 'POST', path: '/journey/search', status: 500, times: 1 })
   await page.goto('/journey/current')
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
-  await expect(page.locator('[data-test="journey-strip-day"]').first()).toBeVisible()
+  await expect(page.locator('[data-test="journey-item"]').first()).toBeVisible()
 
   await services.fault({ method: 'POST', path: '/journey/search', status: 500, times: 1 })
 
