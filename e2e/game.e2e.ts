@@ -228,3 +228,46 @@ test('a failed draw brings the start panel back with a notice', async ({ page, s
   await page.locator('[data-test="upgrade-start"]').click()
   await expect(page.locator('[data-test="game-question"]')).toBeVisible()
 })
+
+test('hostile markup runs nothing, and a degenerate chart still draws and plays', async ({ page }) => {
+  await learner(page, { balance: 100 })
+  const hostile = {
+    id: 900,
+    original_id: 9900,
+    package_id: 1,
+    situation: 'A quiet day.',
+    has_extra_tip: '1',
+    extra_tip: '<p>Look <b>closely</b></p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>',
+    question: 'Up or down?',
+    chart_title: 'EUR/USD',
+    chart_points: '0.5,0.5, oops , 0.5',
+    chart_break_point_index: 0,
+    answer_chart_line_will_go_up: false,
+    chart_tooltip_image: 'ic_game_tooltip_unknown',
+    left_footer_text: 'Now',
+    right_footer_text: 'Later',
+    price_1: 10,
+    price_50: 100,
+    price_200: 400,
+    explanation: '<p>Flat</p><a href="javascript:window.__hacked = 3">more</a><img src="x" onerror="window.__hacked = 4">',
+  }
+  await page.route('**/api/game-questions/random**', (route) => route.fulfill({ json: [hostile, { ...hostile, id: 901 }] }))
+  await page.goto('/game')
+  await startGame(page)
+  // A flat history at mid-height; no NaN, no icon for an unknown tooltip.
+  await expect(page.locator('[data-test="chart-line"]')).toHaveAttribute('d', 'M 5 27.5 L 54.25 27.5')
+  await expect(page.locator('[data-test="choice-button"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="endpoint-icon"]')).toHaveCount(0)
+  await page.locator('[data-test="tip-button"]').click()
+  await page.locator('[data-test="dialog-ok"]').click()
+  await expect(page.locator('[data-test="tip-body"] b')).toHaveText('closely')
+  await expect(page.locator('[data-test="tip-body"] script')).toHaveCount(0)
+  expect(await page.locator('[data-test="tip-body"] img').getAttribute('onerror')).toBeNull()
+  await page.locator('[data-test="tip-close"]').click()
+  await page.locator('[data-test="choice-button"][data-option="b"]').click()
+  await expect(page.locator('[data-test="explanation"]')).toContainText('Flat')
+  expect(await page.locator('[data-test="explanation"] a').getAttribute('href')).toBeNull()
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  await page.locator('[data-test="game-action"]').click()
+  await expect(page.locator('[data-test="questions-count"]')).toHaveText('2 / 2')
+})
