@@ -31,8 +31,15 @@ async function learner(page: Page, { balance = 0, sound = true, vibration = true
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null'), key)
 const balanceText = (page: Page) => page.locator('[data-test="balance-text"]')
-const phoneCalls = (page: Page, port: string) =>
-  page.evaluate((name) => (window.__phone?.calls ?? []).filter((call) => call.port === name).map((call) => [call.method, ...call.args]), port)
+type Call = { port: string; method: string; args: unknown[] }
+const phoneCalls = (page: Page, port: string): Promise<unknown[][]> =>
+  page.evaluate(
+    (name) =>
+      ((window as unknown as { __phone?: { calls: Call[] } }).__phone?.calls ?? [])
+        .filter((call) => call.port === name)
+        .map((call) => [call.method, ...call.args]),
+    port,
+  )
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500)
