@@ -271,7 +271,10 @@ test('hostile markup runs nothing, and a degenerate chart still draws and plays'
   await expect(page.locator('[data-test="tip-body"] script')).toHaveCount(0)
   expect(await page.locator('[data-test="tip-body"] img').getAttribute('onerror')).toBeNull()
   await page.locator('[data-test="tip-close"]').click()
-  await page.locator('[data-test="choice-button"][data-option="b"]').click()
+  // The choices work from the keyboard too.
+  await page.locator('[data-test="choice-button"][data-option="b"]').focus()
+  await page.keyboard.press('Enter')
+  await expect(page.locator('[data-test="choice-button"][data-option="b"]')).toHaveAttribute('data-state', 'correct')
   await expect(page.locator('[data-test="explanation"]')).toContainText('Flat')
   expect(await page.locator('[data-test="explanation"] a').getAttribute('href')).toBeNull()
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
