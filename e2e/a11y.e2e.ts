@@ -16,6 +16,10 @@ async function learner(page: Page, language: string | null) {
 /** Critical and serious findings of axe-core on the page as it stands. */
 async function findings(page: Page, where: string) {
   await page.waitForTimeout(400)
+  // Entrances fade in: judge colours once the finite animations have ended (pulses loop for ever).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  )
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')

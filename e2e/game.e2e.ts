@@ -154,7 +154,11 @@ test('a whole round: ten charts, three leverages with the one-time tip, wins and
   expect(haptics.filter((call) => call[1] === 'ERROR')).toHaveLength(4)
 
   // Another game starts at leverage 1, and the tip does not come back.
+  // The first break of the game offers the local backend's partner page; the next game follows its close.
   await page.locator('[data-test="finish-play-another"]').click()
+  const promo = page.getByRole('dialog', { name: 'Special offer from our partner' })
+  await expect(promo).toBeVisible()
+  await promo.getByRole('link', { name: 'Close' }).click()
   await startGame(page)
   await play(page, true)
   await expect(page.locator('[data-test="answer-leverage"]')).toHaveText('Your leverage: 1:1')

@@ -67,6 +67,11 @@ test('the day due now runs its lesson, records start and completion, pays 100 XP
   expect(writes.map((r) => r.method)).toEqual(['PUT', 'POST'])
   expect(writes[0].body).toMatchObject({ journey_day_ordinal: 1, journey_data: { school_topic_pages: [101], bonus: false } })
   expect(writes[1].body).toMatchObject({ journey_day_ordinal: 1, completed_at: expect.any(String) })
+  // Day 1 asks for notifications first; closing the sheet lets the learner go on.
+  const permission = page.locator('[data-test="enable-notifications"]')
+  await expect(permission).toBeVisible()
+  await page.locator('[data-test="bottom-sheet-close"]:visible').click()
+  await expect(permission).toBeHidden()
   await expect(page.locator('[data-test="finish-button"]')).toBeEnabled()
   await shot(page, 'journey-finish.png')
 
