@@ -85,7 +85,11 @@ function instrument() {
   const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask'
   bench.kind = kind
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.frames.push({ start: entry.startTime, duration: entry.duration })
+    for (const entry of list.getEntries()) {
+      const scripts = (entry.scripts ?? []).map((script) => `${script.invoker || script.invokerType} [${script.sourceURL.split('/').pop()}:${script.sourceFunctionName}] ${Math.round(script.duration)}ms`)
+      const render = entry.renderStart ? Math.round(entry.startTime + entry.duration - entry.renderStart) : 0
+      bench.frames.push({ start: entry.startTime, duration: entry.duration, scripts, render, blocking: entry.blockingDuration ?? 0 })
+    }
   }).observe({ type: kind, buffered: true })
   const check = () => {
     if (bench.splashAt === null && document.querySelector('[data-screen="splash"]')) bench.splashAt = performance.now()
@@ -133,7 +137,7 @@ async function loadOnce(browser, target, network) {
   const { context, page } = await openPage(browser, network)
   try {
     await page.goto(target.base, { waitUntil: 'load', timeout: 60_000 })
-    await page.waitForSelector('[data-app-ready="true"]', { timeout: 60_000 })
+    await page.locator('[data-app-ready="true"]').first().waitFor({ timeout: 60_000 })
     await page.waitForTimeout(300)
     const result = await page.evaluate(() => {
       const bench = window.__bench
@@ -154,7 +158,11 @@ async function loadOnce(browser, target, network) {
       totals[kind].gzip += sizes.gzip
       if (kind === 'css') totals.css.text += sizes.text
     }
-    const longFrames = result.frames.filter((frame) => frame.start < result.readyAt && frame.duration > LONG_FRAME_MS)
+    // The splash shows from its mounted first frame (the document's own first frame before it
+    // is static) until the first screen replaces it; the frame that draws that screen is the screen's.
+    const longFrames = result.frames.filter(
+      (frame) => frame.start >= result.splashAt && frame.start + frame.duration <= result.readyAt && frame.duration > LONG_FRAME_MS,
+    )
     return { ...result, totals, longFrames }
   } finally {
     await context.close()
@@ -171,9 +179,9 @@ function unusedAnimations(startCss) {
     .filter((file) => /\.(js|css)$/.test(file))
     .map((file) => readFileSync(`${APP_DIR}/assets/${file}`, 'utf8'))
     .join('\n')
-    // The library's own rules (its keyframes and one class per animation) use nothing by themselves.
+    // The library's own rules (its keyframes and a class per animation) use nothing by themselves.
     .replace(/@keyframes\s+[\w-]+/g, '')
-    .replace(/\.animate__[\w-]+\s*\{[^}]*\}/g, '')
+    .replace(/\.[\w-]+\s*\{\s*animation-name:\s*[\w-]+;?\s*\}/g, '')
   const used = (name) => new RegExp(`animation(-name)?:[^;}]*\\b${name}\\b|animate__${name}\\b`).test(built)
   return { shipped, unused: shipped.filter((name) => !used(name)) }
 }
@@ -183,7 +191,7 @@ async function lessonWalk(browser) {
   const { context, page } = await openPage(browser, UNTHROTTLED)
   try {
     await page.goto(`${targets.app.base}/school/lessons/101`, { timeout: 60_000 })
-    await page.waitForSelector('[data-test="page-intro-title"]', { timeout: 60_000 })
+    await page.locator('[data-test="page-intro-title"]').first().waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1000)
     const from = await page.evaluate(() => performance.now())
     const taps = []
@@ -232,12 +240,12 @@ async function schoolTrips(browser) {
   await cdp.send('HeapProfiler.enable')
   try {
     await page.goto(`${targets.app.base}/school?skipintro=true`, { timeout: 60_000 })
-    await page.waitForSelector('[data-test="topic-block"]', { timeout: 60_000 })
+    await page.locator('[data-test="topic-block"]').first().waitFor({ timeout: 60_000 })
     const trip = async () => {
       await page.locator('[data-page="101"]').click()
-      await page.waitForSelector('[data-test="page-intro-title"]')
+      await page.locator('[data-test="page-intro-title"]').first().waitFor()
       await page.locator('[data-test="nav-previous"]:visible').click()
-      await page.waitForSelector('[data-test="topic-block"]')
+      await page.locator('[data-test="topic-block"]').first().waitFor()
       await page.waitForTimeout(150)
     }
     for (let i = 0; i < 5; i++) await trip()
@@ -351,9 +359,16 @@ try {
   for (const cells of rows) console.log(line(cells))
   if (process.env.BENCH_VERBOSE) {
     console.log('\nlesson taps:', walk.taps.map((tap) => tap.what).join(', '))
-    console.log('long lesson frames:', walk.long.map((frame) => Math.round(frame.duration)).join(', '))
+    for (const frame of walk.long) {
+      const tap = walk.taps.findLastIndex((entry) => entry.at <= frame.start + frame.duration)
+      console.log(`  lesson frame ${Math.round(frame.duration)} ms after tap ${tap + 1} (${walk.taps[tap]?.what}), render ${frame.render}: ${frame.scripts.join('; ')}`)
+    }
     console.log('start-path files (app):', first.app.resources.join(', '))
-    for (const load of loads.unthrottled.app) console.log('splash long frames:', load.longFrames.map((frame) => `${Math.round(frame.start)}+${Math.round(frame.duration)}`).join(', '))
+    for (const load of loads.unthrottled.bare) console.log('bare splash long frames:', load.longFrames.map((frame) => `${Math.round(frame.start)}+${Math.round(frame.duration)}`).join(', '))
+    for (const load of loads.unthrottled.app) {
+      console.log(`splash (first paint ${Math.round(load.firstPaint)}, mounted ${Math.round(load.splashAt)}, ready ${Math.round(load.readyAt)}) long frames:`)
+      for (const frame of load.frames.filter((f) => f.duration > LONG_FRAME_MS)) console.log(`  ${Math.round(frame.start)}+${Math.round(frame.duration)} render ${frame.render}: ${frame.scripts.join('; ')}`)
+    }
   }
   if (exitCode) console.error('\nA goal is missed.')
 } catch (error) {
