@@ -86,8 +86,9 @@ function instrument() {
   bench.kind = kind
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      const scripts = (entry.scripts ?? []).map((script) => `${script.invoker || script.invokerType} [${script.sourceURL.split('/').pop()}:${script.sourceFunctionName}] ${Math.round(script.duration)}ms`)
-      const render = entry.renderStart ? Math.round(entry.startTime + entry.duration - entry.renderStart) : 0
+      const scripts = (entry.scripts ?? []).map((script) =>
+          `${script.invoker || script.invokerType} [${script.sourceURL.split('/').pop()}:${script.sourceFunctionName}] +${Math.round(script.startTime - entry.startTime)} ${Math.round(script.duration)}ms (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`)
+      const render = entry.renderStart ? `${Math.round(entry.startTime + entry.duration - entry.renderStart)} (from +${Math.round(entry.renderStart - entry.startTime)}, style +${Math.round(entry.styleAndLayoutStart - entry.startTime)})` : 0
       bench.frames.push({ start: entry.startTime, duration: entry.duration, scripts, render, blocking: entry.blockingDuration ?? 0 })
     }
   }).observe({ type: kind, buffered: true })

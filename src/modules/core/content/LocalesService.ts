@@ -30,7 +30,13 @@ export class LocalesManager {
 
   async init(language = DEFAULT_LANGUAGE): Promise<void> {
     try {
+      // The stored language's catalogue is asked for alongside the list instead of after
+      // it; it is installed only when the list offers the language.
+      const early = this.loadedLocales.has(language) ? null : this.fetchTranslations(language)
+      early?.catch(() => undefined)
       await this.refreshAvailableLocales()
+      const offered = language === DEFAULT_LANGUAGE || this.languages.available.some((known) => known.code === language)
+      if (early && offered && !this.loadedLocales.has(language)) this.installTranslations(language, await early)
       await this.setAppLanguage(language)
     } catch (error) {
       throw new InitialisationError('Failed to fetch translations', error)
@@ -56,12 +62,20 @@ export class LocalesManager {
   }
 
   async loadAppTranslations(code: string): Promise<void> {
+    this.installTranslations(code, await this.fetchTranslations(code))
+  }
+
+  private async fetchTranslations(code: string): Promise<Record<string, string>> {
     const answer = await StrapiService.getContentType('translations', { fields: ['key', 'value', 'locale'], locale: code })
     const messages: Record<string, string> = {}
     for (const entry of entriesOf<TranslationAttributes>(answer.data, 'translations')) {
       if (entry.locale !== code || typeof entry.key !== 'string' || typeof entry.value !== 'string') continue
       messages[entry.key] = catalogueText(entry.value)
     }
+    return messages
+  }
+
+  private installTranslations(code: string, messages: Record<string, string>): void {
     i18n.global.setLocaleMessage(code, messages)
     this.loadedLocales.add(code)
   }
