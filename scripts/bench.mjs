@@ -22,6 +22,7 @@ const GOALS = {
 }
 const LONG_FRAME_MS = 50
 const LESSON_TAPS = 19
+const LESSON_WALKS = 3
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const CPU_SLOWDOWN = 4
 
@@ -49,13 +50,22 @@ const executablePath = ensureChromium()
 if (!run('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env })) process.exit(1)
 if (!run('npx', ['vite', 'build', '--config', BARE_CONFIG, '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env })) process.exit(1)
 
-const preview = (args, port) => spawn('npx', ['vite', 'preview', '--bypass-lock', ...args, '--strictPort', '--port', port], { stdio: 'ignore', env })
+// Each server runs in a process group of its own, so that stopping it also stops what npx started.
+const start = (command, args) => spawn(command, args, { stdio: 'ignore', env, detached: true })
+const preview = (args, port) => start('npx', ['vite', 'preview', '--bypass-lock', ...args, '--strictPort', '--port', port])
 const children = [
-  spawn('npx', ['tsx', 'local-services/main.ts'], { stdio: 'ignore', env }),
+  start('npx', ['tsx', 'local-services/main.ts']),
   preview(['--outDir', APP_DIR], ports.APP_PORT),
   preview(['--config', BARE_CONFIG, '--outDir', BARE_DIR], ports.BARE_PORT),
 ]
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'))
+const stopAll = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  })
 
 async function waitFor(url) {
   for (let i = 0; i < 150; i++) {
@@ -200,20 +210,16 @@ async function lessonWalk(browser) {
       const submit = page.locator('[data-test="submit-answer"]:visible')
       const answerNext = page.locator('[data-test="answer-next"]:visible')
       let what
-      if (await answerNext.count()) {
-        what = 'answer next'
-        await answerNext.click()
-      } else if ((await submit.count()) && (await submit.isDisabled())) {
-        what = 'answer'
-        await page.locator('[data-test="answer-button"]').first().click()
-      } else if (await submit.count()) {
-        what = 'submit'
-        await submit.click()
-      } else {
-        what = 'next'
-        await page.locator('[data-test="nav-next"]:visible').click()
-      }
+      let target
+      if (await answerNext.count()) [what, target] = ['answer next', answerNext]
+      else if ((await submit.count()) && (await submit.isDisabled())) [what, target] = ['answer', page.locator('[data-test="answer-button"]').first()]
+      else if (await submit.count()) [what, target] = ['submit', submit]
+      else [what, target] = ['next', page.locator('[data-test="nav-next"]:visible')]
+      // A plain touch at the button's centre: the test driver's own click checks would run
+      // in the page's frame and be counted against the app.
+      const box = await target.first().boundingBox()
       const at = await page.evaluate(() => performance.now())
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       taps.push({ what, at })
       // Let the item settle: markup placed, panels slid in.
       await page.waitForTimeout(700)
@@ -278,7 +284,10 @@ try {
       for (const name of i % 2 ? ['bare', 'app'] : ['app', 'bare']) loads[profile][name].push(await loadOnce(browser, targets[name], network))
     }
   }
-  const walk = await lessonWalk(browser)
+  const walks = []
+  for (let i = 0; i < LESSON_WALKS; i++) walks.push(await lessonWalk(browser))
+  // The walk with the median count of long frames stands for the figure.
+  const walk = [...walks].sort((a, b) => a.long.length - b.long.length)[Math.floor(walks.length / 2)]
   const trips = await schoolTrips(browser)
   await browser.close()
 
@@ -327,7 +336,7 @@ try {
   )
   row(
     `frames over ${LONG_FRAME_MS} ms in one lesson walk (${LESSON_TAPS} taps)`,
-    `${walk.long.length} (longest frame ${Math.round(walk.worst)} ms)`,
+    `${walk.long.length} (walks: ${walks.map((each) => each.long.length).join(', ')}${walk.worst ? `; longest ${Math.round(walk.worst)} ms` : ''})`,
     '',
     '',
     String(GOALS.longFrames),
@@ -355,13 +364,13 @@ try {
   const header = ['figure', 'app', 'bare page', 'ratio', 'goal', '']
   const widths = header.map((_, column) => Math.max(...[header, ...rows].map((cells) => cells[column].length)))
   const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()
-  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 390×844, medians of ${RUNS} alternating loads per page and profile (frames: ${first.app.kind})`)
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 390×844, medians of ${RUNS} alternating loads per page and profile and of ${LESSON_WALKS} lesson walks (frames: ${first.app.kind})`)
   console.log(line(header))
   for (const cells of rows) console.log(line(cells))
   if (process.env.BENCH_VERBOSE) {
     console.log('\nlesson taps:', walk.taps.map((tap) => tap.what).join(', '))
     for (const frame of walk.long) {
-      const tap = walk.taps.findLastIndex((entry) => entry.at <= frame.start + frame.duration)
+      const tap = walk.taps.findLastIndex((entry) => entry.at <= frame.start)
       console.log(`  lesson frame ${Math.round(frame.duration)} ms after tap ${tap + 1} (${walk.taps[tap]?.what}), render ${frame.render}: ${frame.scripts.join('; ')}`)
     }
     console.log('start-path files (app):', first.app.resources.join(', '))

@@ -21,6 +21,28 @@ function entriesOf<A>(body: unknown, what: string): Array<Partial<A>> {
   return data.map((entry) => (entry as { attributes?: Partial<A> } | null)?.attributes ?? {})
 }
 
+/**
+ * Texts are compiled on their first lookup, which a screen would otherwise pay for in the
+ * frame that first shows it; the catalogue compiles them ahead, a few at a time while the
+ * page is idle.
+ */
+function warmUpMessages(code: string, keys: string[]): void {
+  if (typeof requestIdleCallback !== 'function' || keys.length === 0) return
+  let next = 0
+  const slice = (deadline: IdleDeadline) => {
+    while (next < keys.length && deadline.timeRemaining() > 4) {
+      try {
+        i18n.global.t(keys[next], {}, { locale: code })
+      } catch {
+        // a text the lookup cannot read shows as its key, as it would on screen
+      }
+      next++
+    }
+    if (next < keys.length) requestIdleCallback(slice)
+  }
+  requestIdleCallback(slice)
+}
+
 /** The offered languages, the loaded catalogues and the current language. */
 export class LocalesManager {
   /** Offered languages in the service's order; only grows during a launch. */
@@ -78,6 +100,7 @@ export class LocalesManager {
   private installTranslations(code: string, messages: Record<string, string>): void {
     i18n.global.setLocaleMessage(code, messages)
     this.loadedLocales.add(code)
+    warmUpMessages(code, Object.keys(messages))
   }
 
   /** A second choice of a language while its catalogue is on the way waits for that fetch. */
