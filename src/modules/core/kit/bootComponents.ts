@@ -15,7 +15,8 @@ type Deferred = Component & { __asyncLoader: () => Promise<unknown> }
 
 const RETRIES = 5
 
-const deferred = (loader: () => Promise<{ default: Component }>) =>
+/** A component fetched on first use; a fetch that fails is tried again (when back online). */
+export const deferred = (loader: () => Promise<{ default: Component }>) =>
   defineAsyncComponent({
     loader,
     // Offline at launch the fetch waits for the network; a flaky one gets a few more tries.
