@@ -22,7 +22,7 @@ const GOALS = {
 }
 const LONG_FRAME_MS = 50
 const LESSON_TAPS = 19
-const LESSON_WALKS = 3
+const LESSON_WALKS = 5
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const CPU_SLOWDOWN = 4
 
@@ -174,7 +174,8 @@ async function loadOnce(browser, target, network) {
     const longFrames = result.frames.filter(
       (frame) => frame.start >= result.splashAt && frame.start + frame.duration <= result.readyAt && frame.duration > LONG_FRAME_MS,
     )
-    return { ...result, totals, longFrames }
+    const earlyFrames = result.frames.filter((frame) => frame.start < result.splashAt && frame.duration > LONG_FRAME_MS)
+    return { ...result, totals, longFrames, earlyFrames }
   } finally {
     await context.close()
   }
@@ -192,6 +193,7 @@ function unusedAnimations(startCss) {
     .join('\n')
     // The library's own rules (its keyframes and a class per animation) use nothing by themselves.
     .replace(/@keyframes\s+[\w-]+/g, '')
+    .replace(/\.animate__[\w-]+\s*\{[^}]*\}/g, '')
     .replace(/\.[\w-]+\s*\{\s*animation-name:\s*[\w-]+;?\s*\}/g, '')
   const used = (name) => new RegExp(`animation(-name)?:[^;}]*\\b${name}\\b|animate__${name}\\b`).test(built)
   return { shipped, unused: shipped.filter((name) => !used(name)) }
@@ -334,6 +336,17 @@ try {
     String(GOALS.longFrames),
     splashFrames('app') <= GOALS.longFrames,
   )
+  // Shown, not judged: before the splash mounts, the page shows nothing (bare page) or the
+  // document's static first frame (app) while the scripts are evaluated and started.
+  const early = (name) => median(loads.unthrottled[name].map((load) => load.earlyFrames.length))
+  rows.push([
+    `  (frames over ${LONG_FRAME_MS} ms before the splash mounts)`,
+    `${early('app')} (longest ${Math.round(Math.max(0, ...loads.unthrottled.app.flatMap((load) => load.earlyFrames.map((frame) => frame.duration))))} ms)`,
+    String(early('bare')),
+    '',
+    'none set',
+    '',
+  ])
   row(
     `frames over ${LONG_FRAME_MS} ms in one lesson walk (${LESSON_TAPS} taps)`,
     `${walk.long.length} (walks: ${walks.map((each) => each.long.length).join(', ')}${walk.worst ? `; longest ${Math.round(walk.worst)} ms` : ''})`,
