@@ -1,109 +1,399 @@
-// Measures the start path of a production build in headless Chromium:
-// JavaScript and CSS loaded before the first screen (bytes and gzip), the
-// splash's first paint, the time from load to the first screen after the
-// splash (less its fixed 800 ms wait), and the JS heap after repeated navigation.
-// Exits non-zero when a budget is exceeded.
+// Measures the app's start path and its lesson taps in headless Chromium (390×844, CPU
+// slowed 4×) against a bare Vue 3 + vue-router page built by the same Vite and served the
+// same way in the same run; first paints are medians of alternating runs. Prints every
+// figure beside its floor and goal, and exits non-zero when a goal is missed.
+//
+// Ports: BENCH_API_PORT, BENCH_CMS_PORT, BENCH_APP_PORT and BENCH_BARE_PORT; BENCH_RUNS
+// sets how many loads of each page every network profile gets (default 5).
 import { spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { ensureChromium, ensurePackages, run } from './setup.mjs'
 
-const BUDGET_START_JS_GZIP = 150 * 1024
-const SPLASH_WAIT_MS = 800
-const ports = { API_PORT: '28787', CMS_PORT: '21337', APP_PORT: '24173' }
-const env = { ...process.env, ...ports, LOCAL_SERVICES_CONTROL: '1' }
-const base = `http://localhost:${ports.APP_PORT}`
+const GOALS = {
+  startJsGzip: 100 * 1024,
+  firstPaintRatio: 1.2,
+  longFrames: 0,
+  heapRatio: 1.1,
+  // DOM nodes and listeners count as flat within this share.
+  flatRatio: 1.05,
+}
+const LONG_FRAME_MS = 50
+const LESSON_TAPS = 19
+const LESSON_WALKS = 5
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
+const CPU_SLOWDOWN = 4
+
+const ports = {
+  API_PORT: process.env.BENCH_API_PORT ?? '28787',
+  CMS_PORT: process.env.BENCH_CMS_PORT ?? '21337',
+  APP_PORT: process.env.BENCH_APP_PORT ?? '24173',
+  BARE_PORT: process.env.BENCH_BARE_PORT ?? '24174',
+}
+const env = { ...process.env, API_PORT: ports.API_PORT, CMS_PORT: ports.CMS_PORT, APP_PORT: ports.APP_PORT, LOCAL_SERVICES_CONTROL: '1' }
+const APP_DIR = resolve('dist-bench')
+const BARE_DIR = resolve('dist-bench-bare')
+const BARE_CONFIG = 'scripts/bench-bare/vite.config.ts'
+const targets = {
+  app: { name: 'app', base: `http://localhost:${ports.APP_PORT}`, dir: APP_DIR },
+  bare: { name: 'bare', base: `http://localhost:${ports.BARE_PORT}`, dir: BARE_DIR },
+}
+
+// The DevTools "Fast 3G" profile.
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
+const UNTHROTTLED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
 
 ensurePackages()
 const executablePath = ensureChromium()
-if (!run('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir'], { env })) process.exit(1)
+if (!run('npx', ['vite', 'build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env })) process.exit(1)
+if (!run('npx', ['vite', 'build', '--config', BARE_CONFIG, '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env })) process.exit(1)
 
+// Each server runs in a process group of its own, so that stopping it also stops what npx started.
+const start = (command, args) => spawn(command, args, { stdio: 'ignore', env, detached: true })
+const preview = (args, port) => start('npx', ['vite', 'preview', '--bypass-lock', ...args, '--strictPort', '--port', port])
 const children = [
-  spawn('npx', ['tsx', 'local-services/main.ts'], { stdio: 'ignore', env }),
-  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', 'dist-bench', '--strictPort', '--port', ports.APP_PORT], { stdio: 'ignore', env }),
+  start('npx', ['tsx', 'local-services/main.ts']),
+  preview(['--outDir', APP_DIR], ports.APP_PORT),
+  preview(['--config', BARE_CONFIG, '--outDir', BARE_DIR], ports.BARE_PORT),
 ]
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'))
+const stopAll = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  })
 
 async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await new Promise((done) => setTimeout(done, 200))
   }
   throw new Error(`${url} did not come up`)
 }
 
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`
+const resetServices = () => fetch(`http://localhost:${ports.API_PORT}/__control/reset`, { method: 'POST' })
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+
+// Runs in every page before its own scripts: long frames, and when the mounted splash and
+// the first screen after it appear.
+function instrument() {
+  const bench = { frames: [], splashAt: null, readyAt: null }
+  window.__bench = bench
+  const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask'
+  bench.kind = kind
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const scripts = (entry.scripts ?? []).map((script) =>
+          `${script.invoker || script.invokerType} [${script.sourceURL.split('/').pop()}:${script.sourceFunctionName}] +${Math.round(script.startTime - entry.startTime)} ${Math.round(script.duration)}ms (layout ${Math.round(script.forcedStyleAndLayoutDuration)})`)
+      const render = entry.renderStart ? `${Math.round(entry.startTime + entry.duration - entry.renderStart)} (from +${Math.round(entry.renderStart - entry.startTime)}, style +${Math.round(entry.styleAndLayoutStart - entry.startTime)})` : 0
+      bench.frames.push({ start: entry.startTime, duration: entry.duration, scripts, render, blocking: entry.blockingDuration ?? 0 })
+    }
+  }).observe({ type: kind, buffered: true })
+  const check = () => {
+    if (bench.splashAt === null && document.querySelector('[data-screen="splash"]')) bench.splashAt = performance.now()
+    if (bench.readyAt === null && document.querySelector('[data-app-ready="true"]')) bench.readyAt = performance.now()
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-app-ready'] })
+}
+
+// A returning learner: language chosen and first run done, so the first screen is home.
+function returningLearner() {
+  if (!localStorage.getItem('CapacitorStorage.settings')) {
+    localStorage.setItem(
+      'CapacitorStorage.settings',
+      JSON.stringify({ sound: false, vibration: false, language: 'en', notifications: false, parameters: { seenTutorials: true } }),
+    )
+  }
+}
+
+async function openPage(browser, network) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', hasTouch: true })
+  await context.addInitScript(returningLearner)
+  await context.addInitScript(instrument)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+const gzipSizes = new Map()
+function fileSizes(dir, path) {
+  const key = `${dir}${path}`
+  if (!gzipSizes.has(key)) {
+    const content = readFileSync(`${dir}${path}`)
+    gzipSizes.set(key, { raw: content.length, gzip: gzipSync(content, { level: 9 }).length, text: content.toString('utf8') })
+  }
+  return gzipSizes.get(key)
+}
+
+/** One cold load: first paint, what was fetched before the mounted splash, long frames until the first screen. */
+async function loadOnce(browser, target, network) {
+  if (target.name === 'app') await resetServices()
+  const { context, page } = await openPage(browser, network)
+  try {
+    await page.goto(target.base, { waitUntil: 'load', timeout: 60_000 })
+    await page.locator('[data-app-ready="true"]').first().waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(300)
+    const result = await page.evaluate(() => {
+      const bench = window.__bench
+      const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= bench.splashAt)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
+        .map((url) => url.pathname)
+      return { firstPaint: paint?.startTime ?? null, splashAt: bench.splashAt, readyAt: bench.readyAt, frames: bench.frames, kind: bench.kind, resources }
+    })
+    const totals = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0, text: '' } }
+    for (const path of new Set(result.resources)) {
+      const sizes = fileSizes(target.dir, path)
+      const kind = path.endsWith('.js') ? 'js' : 'css'
+      totals[kind].raw += sizes.raw
+      totals[kind].gzip += sizes.gzip
+      if (kind === 'css') totals.css.text += sizes.text
+    }
+    // The splash shows from its mounted first frame (the document's own first frame before it
+    // is static) until the first screen replaces it; the frame that draws that screen is the screen's.
+    const longFrames = result.frames.filter(
+      (frame) => frame.start >= result.splashAt && frame.start + frame.duration <= result.readyAt && frame.duration > LONG_FRAME_MS,
+    )
+    const earlyFrames = result.frames.filter((frame) => frame.start < result.splashAt && frame.duration > LONG_FRAME_MS)
+    return { ...result, totals, longFrames, earlyFrames }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Keyframes of the animation library in the start-path CSS that nothing in the build uses. */
+function unusedAnimations(startCss) {
+  const library = readFileSync('node_modules/animate.css/animate.css', 'utf8')
+  const names = new Set([...library.matchAll(/@keyframes\s+([\w-]+)/g)].map((match) => match[1]))
+  const shipped = [...new Set([...startCss.matchAll(/@keyframes\s+([\w-]+)/g)].map((match) => match[1]))].filter((name) => names.has(name))
+  // Every chunk of the build, not only the start path: a screen may use an animation later.
+  const built = readdirSync(`${APP_DIR}/assets`)
+    .filter((file) => /\.(js|css)$/.test(file))
+    .map((file) => readFileSync(`${APP_DIR}/assets/${file}`, 'utf8'))
+    .join('\n')
+    // The library's own rules (its keyframes and a class per animation) use nothing by themselves.
+    .replace(/@keyframes\s+[\w-]+/g, '')
+    .replace(/\.animate__[\w-]+\s*\{[^}]*\}/g, '')
+    .replace(/\.[\w-]+\s*\{\s*animation-name:\s*[\w-]+;?\s*\}/g, '')
+  const used = (name) => new RegExp(`animation(-name)?:[^;}]*\\b${name}\\b|animate__${name}\\b`).test(built)
+  return { shipped, unused: shipped.filter((name) => !used(name)) }
+}
+
+async function lessonWalk(browser) {
+  await resetServices()
+  const { context, page } = await openPage(browser, UNTHROTTLED)
+  try {
+    await page.goto(`${targets.app.base}/school/lessons/101`, { timeout: 60_000 })
+    await page.locator('[data-test="page-intro-title"]').first().waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(1000)
+    const from = await page.evaluate(() => performance.now())
+    const taps = []
+    for (let tap = 0; tap < LESSON_TAPS; tap++) {
+      const submit = page.locator('[data-test="submit-answer"]:visible')
+      const answerNext = page.locator('[data-test="answer-next"]:visible')
+      let what
+      let target
+      if (await answerNext.count()) [what, target] = ['answer next', answerNext]
+      else if ((await submit.count()) && (await submit.isDisabled())) [what, target] = ['answer', page.locator('[data-test="answer-button"]').first()]
+      else if (await submit.count()) [what, target] = ['submit', submit]
+      else [what, target] = ['next', page.locator('[data-test="nav-next"]:visible')]
+      // A plain touch at the button's centre: the test driver's own click checks would run
+      // in the page's frame and be counted against the app.
+      const box = await target.first().boundingBox()
+      const at = await page.evaluate(() => performance.now())
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      taps.push({ what, at })
+      // Let the item settle: markup placed, panels slid in.
+      await page.waitForTimeout(700)
+    }
+    const frames = await page.evaluate((since) => window.__bench.frames.filter((frame) => frame.start >= since), from)
+    const long = frames.filter((frame) => frame.duration > LONG_FRAME_MS)
+    const worst = frames.reduce((max, frame) => Math.max(max, frame.duration), 0)
+    return { long, worst, taps }
+  } finally {
+    await context.close()
+  }
+}
+
+async function domCounters(page, cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  await page.waitForTimeout(200)
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  const counters = await cdp.send('Memory.getDOMCounters')
+  return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
+}
+
+async function schoolTrips(browser) {
+  await resetServices()
+  const { context, page, cdp } = await openPage(browser, UNTHROTTLED)
+  await cdp.send('HeapProfiler.enable')
+  try {
+    await page.goto(`${targets.app.base}/school?skipintro=true`, { timeout: 60_000 })
+    await page.locator('[data-test="topic-block"]').first().waitFor({ timeout: 60_000 })
+    const trip = async () => {
+      await page.locator('[data-page="101"]').click()
+      await page.locator('[data-test="page-intro-title"]').first().waitFor()
+      await page.locator('[data-test="nav-previous"]:visible').click()
+      await page.locator('[data-test="topic-block"]').first().waitFor()
+      await page.waitForTimeout(150)
+    }
+    for (let i = 0; i < 5; i++) await trip()
+    const after5 = await domCounters(page, cdp)
+    for (let i = 5; i < 20; i++) await trip()
+    const after20 = await domCounters(page, cdp)
+    return { after5, after20 }
+  } finally {
+    await context.close()
+  }
 }
 
 let exitCode = 0
 try {
   await waitFor(`http://localhost:${ports.API_PORT}/remote-config`)
-  await waitFor(base)
+  await waitFor(targets.app.base)
+  await waitFor(targets.bare.base)
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', hasTouch: true })
-  // A returning learner: language chosen and first run done, so the first screen is home.
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.settings')) {
-      localStorage.setItem(
-        'CapacitorStorage.settings',
-        JSON.stringify({ sound: true, vibration: true, language: 'en', notifications: false, parameters: { seenTutorials: true } }),
-      )
-    }
-  })
-  const page = await context.newPage()
-  const assets = new Map()
-  let collecting = true
-  page.on('response', (response) => {
-    const url = new URL(response.url())
-    if (!collecting || url.origin !== base) return
-    if (/\.(js|css)$/.test(url.pathname)) assets.set(url.pathname, url.pathname.endsWith('.js') ? 'js' : 'css')
-  })
 
-  const started = Date.now()
-  await page.goto(base, { waitUntil: 'load' })
-  const loadedAt = Date.now()
-  await page.waitForSelector('[data-app-ready="true"]', { timeout: 30_000 })
-  const firstScreenMs = Date.now() - loadedAt - SPLASH_WAIT_MS
-  collecting = false
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? null,
-  )
-
-  const totals = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
-  for (const [path, kind] of assets) {
-    const content = readFileSync(`dist-bench${path}`)
-    totals[kind].raw += content.length
-    totals[kind].gzip += gzipSync(content, { level: 9 }).length
-  }
-
-  for (let round = 0; round < 5; round++) {
-    for (const route of ['/school', '/hours', '/brokers', '/']) {
-      await page.evaluate((to) => window.history.pushState({}, '', to), route)
-      await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')))
-      await page.waitForTimeout(150)
+  const loads = { fast3g: { app: [], bare: [] }, unthrottled: { app: [], bare: [] } }
+  for (const [profile, network] of [
+    ['fast3g', FAST_3G],
+    ['unthrottled', UNTHROTTLED],
+  ]) {
+    for (let i = 0; i < RUNS; i++) {
+      for (const name of i % 2 ? ['bare', 'app'] : ['app', 'bare']) loads[profile][name].push(await loadOnce(browser, targets[name], network))
     }
   }
-  const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null)
+  const walks = []
+  for (let i = 0; i < LESSON_WALKS; i++) walks.push(await lessonWalk(browser))
+  // The walk with the median count of long frames stands for the figure.
+  const walk = [...walks].sort((a, b) => a.long.length - b.long.length)[Math.floor(walks.length / 2)]
+  const trips = await schoolTrips(browser)
   await browser.close()
 
-  console.log(`start-path JavaScript: ${kb(totals.js.raw)} (${kb(totals.js.gzip)} gzip), budget ${kb(BUDGET_START_JS_GZIP)} gzip`)
-  console.log(`start-path CSS: ${kb(totals.css.raw)} (${kb(totals.css.gzip)} gzip)`)
-  console.log(`splash first paint: ${firstPaint === null ? 'n/a' : `${Math.round(firstPaint)} ms`}`)
-  console.log(`load to first screen (less ${SPLASH_WAIT_MS} ms): ${firstScreenMs} ms (from navigation: ${loadedAt - started} ms to load)`)
-  console.log(`JS heap after repeated navigation: ${heap === null ? 'n/a' : kb(heap)}`)
-  if (totals.js.gzip > BUDGET_START_JS_GZIP) {
-    console.error('Start-path JavaScript is over its budget.')
-    exitCode = 1
+  const first = { app: loads.unthrottled.app[0], bare: loads.unthrottled.bare[0] }
+  const paint = (profile, name) => median(loads[profile][name].map((load) => load.firstPaint))
+  const splashFrames = (name) => median(loads.unthrottled[name].map((load) => load.longFrames.length))
+  const animations = unusedAnimations(first.app.totals.css.text)
+
+  const rows = []
+  const row = (figure, app, bare, ratio, goal, ok) => {
+    rows.push([figure, app, bare, ratio, goal, ok ? 'ok' : 'MISSED'])
+    if (!ok) exitCode = 1
   }
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '')
+  row(
+    'JavaScript before the splash paints, gzip',
+    `${kb(first.app.totals.js.gzip)} (${kb(first.app.totals.js.raw)} raw)`,
+    kb(first.bare.totals.js.gzip),
+    ratio(first.app.totals.js.gzip, first.bare.totals.js.gzip),
+    `≤ ${kb(GOALS.startJsGzip)}`,
+    first.app.totals.js.gzip <= GOALS.startJsGzip,
+  )
+  row(
+    'CSS before the splash paints, raw',
+    `${kb(first.app.totals.css.raw)} (${animations.shipped.length} library keyframes, ${animations.unused.length} unused)`,
+    kb(first.bare.totals.css.raw),
+    '',
+    'only the animations used',
+    animations.unused.length === 0,
+  )
+  for (const [profile, label] of [
+    ['fast3g', 'splash first paint, fast-3G profile'],
+    ['unthrottled', 'splash first paint, no network throttling'],
+  ]) {
+    const app = paint(profile, 'app')
+    const bare = paint(profile, 'bare')
+    row(label, `${Math.round(app)} ms`, `${Math.round(bare)} ms`, ratio(app, bare), `≤ ${GOALS.firstPaintRatio}×`, app <= bare * GOALS.firstPaintRatio)
+  }
+  row(
+    `frames over ${LONG_FRAME_MS} ms while the splash shows`,
+    `${splashFrames('app')} (runs: ${loads.unthrottled.app.map((load) => load.longFrames.length).join(', ')})`,
+    String(splashFrames('bare')),
+    '',
+    String(GOALS.longFrames),
+    splashFrames('app') <= GOALS.longFrames,
+  )
+  // Shown, not judged: before the splash mounts, the page shows nothing (bare page) or the
+  // document's static first frame (app) while the scripts are evaluated and started.
+  const early = (name) => median(loads.unthrottled[name].map((load) => load.earlyFrames.length))
+  rows.push([
+    `  (frames over ${LONG_FRAME_MS} ms before the splash mounts)`,
+    `${early('app')} (longest ${Math.round(Math.max(0, ...loads.unthrottled.app.flatMap((load) => load.earlyFrames.map((frame) => frame.duration))))} ms)`,
+    String(early('bare')),
+    '',
+    'none set',
+    '',
+  ])
+  row(
+    `frames over ${LONG_FRAME_MS} ms in one lesson walk (${LESSON_TAPS} taps)`,
+    `${walk.long.length} (walks: ${walks.map((each) => each.long.length).join(', ')}${walk.worst ? `; longest ${Math.round(walk.worst)} ms` : ''})`,
+    '',
+    '',
+    String(GOALS.longFrames),
+    walk.long.length <= GOALS.longFrames,
+  )
+  const { after5, after20 } = trips
+  row(
+    'JS heap after 20 school → lesson → back trips vs after 5',
+    `${kb(after20.heap)} / ${kb(after5.heap)}`,
+    '',
+    ratio(after20.heap, after5.heap),
+    `≤ ${GOALS.heapRatio.toFixed(2)}×`,
+    after20.heap <= after5.heap * GOALS.heapRatio,
+  )
+  row('DOM nodes, 20 trips vs 5', `${after20.nodes} / ${after5.nodes}`, '', ratio(after20.nodes, after5.nodes), 'flat', after20.nodes <= after5.nodes * GOALS.flatRatio)
+  row(
+    'event listeners, 20 trips vs 5',
+    `${after20.listeners} / ${after5.listeners}`,
+    '',
+    ratio(after20.listeners, after5.listeners),
+    'flat',
+    after20.listeners <= after5.listeners * GOALS.flatRatio,
+  )
+
+  const header = ['figure', 'app', 'bare page', 'ratio', 'goal', '']
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((cells) => cells[column].length)))
+  const line = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 390×844, medians of ${RUNS} alternating loads per page and profile and of ${LESSON_WALKS} lesson walks (frames: ${first.app.kind})`)
+  console.log(line(header))
+  for (const cells of rows) console.log(line(cells))
+  if (process.env.BENCH_VERBOSE) {
+    console.log('\nlesson taps:', walk.taps.map((tap) => tap.what).join(', '))
+    for (const frame of walk.long) {
+      const tap = walk.taps.findLastIndex((entry) => entry.at <= frame.start)
+      console.log(`  lesson frame ${Math.round(frame.duration)} ms after tap ${tap + 1} (${walk.taps[tap]?.what}), render ${frame.render}: ${frame.scripts.join('; ')}`)
+    }
+    console.log('start-path files (app):', first.app.resources.join(', '))
+    for (const load of loads.unthrottled.bare) console.log('bare splash long frames:', load.longFrames.map((frame) => `${Math.round(frame.start)}+${Math.round(frame.duration)}`).join(', '))
+    for (const load of loads.unthrottled.app) {
+      console.log(`splash (first paint ${Math.round(load.firstPaint)}, mounted ${Math.round(load.splashAt)}, ready ${Math.round(load.readyAt)}) long frames:`)
+      for (const frame of load.frames.filter((f) => f.duration > LONG_FRAME_MS)) console.log(`  ${Math.round(frame.start)}+${Math.round(frame.duration)} render ${frame.render}: ${frame.scripts.join('; ')}`)
+    }
+  }
+  if (exitCode) console.error('\nA goal is missed.')
 } catch (error) {
   console.error(error)
   exitCode = 1

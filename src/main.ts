@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import './styles/main.css'
 import App from './modules/core/root/App.vue'
 import { Crashlytics } from './modules/core/analytics/Crashlytics'
 import { router } from './modules/core/router/router'
@@ -11,6 +10,9 @@ registerNativeHooks(router)
 retryScreensWhenOnline(router)
 
 async function main() {
+  // The stylesheet is fetched beside the start work instead of holding back the document's
+  // first frame (the splash, styled inline); the root mounts once it is in.
+  const styles = import('./styles/main.css').catch((error: unknown) => console.warn('Stylesheet not loaded', error))
   const app = createApp(App)
   try {
     await bootApp(app, router)
@@ -18,6 +20,9 @@ async function main() {
     await Crashlytics.recordExceptionWithStacktrace('Screen framework initialization failed', error)
     return
   }
+  // Mounting gets a task of its own: the document's splash frame stays responsive between
+  // the start work and the first render.
+  await Promise.all([styles, new Promise((resolve) => setTimeout(resolve, 0))])
   app.mount('#app')
 }
 

@@ -8,6 +8,7 @@ import { devicePort } from '../platform/device'
 import { isPhone } from '../platform/runtime'
 import { Settings } from '../stores/Settings'
 import { StorageService, UnreadableRecordError } from '../stores/StorageService'
+import { deviceTimeZone } from './deviceTimeZone'
 import { NotificationsService } from './NotificationsService'
 
 export const APP_ID_KEY = 'app_id'
@@ -89,7 +90,7 @@ export class AppServiceImpl {
       ...(language ? { app_language: language } : {}),
       ...(analyticsId ? { firebase_analytics_id: analyticsId } : {}),
       ...(firebaseAppId ? { firebase_app_id: firebaseAppId } : {}),
-      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      timezone: deviceTimeZone(),
     }
   }
 

@@ -50,10 +50,30 @@ describe('start', () => {
     const http = contentService(['en', 'ar'], { en: [['home.title', 'Home', 'en']] })
     await LocalesService.init('de')
     expect(LocalesService.getAppLanguage()).toBe('en')
-    expect(translationRequests(http)).toEqual(['en'])
+    // Asked for alongside the list, then left out once the list lacks it.
+    expect(translationRequests(http)).toEqual(['de', 'en'])
+    expect(LocalesService.loadedLocales.has('de')).toBe(false)
     expect(Settings.getLanguage()).toBe('en')
     expect(stored('settings')).toMatchObject({ language: 'en' })
     expect(document.documentElement.getAttribute('dir')).toBe('ltr')
+  })
+
+  it('asks for the stored language alongside the list and applies it without a second request', async () => {
+    // The list answers only once the catalogue has been asked for: a start that waited
+    // for the list first would never finish.
+    let catalogueAsked: () => void = () => undefined
+    const asked = new Promise<void>((resolve) => (catalogueAsked = resolve))
+    const http = fakeHttp(async (r: HttpRequest) => {
+      if (r.url.includes('/languages')) {
+        await asked
+        return { data: languages('en', 'ar') }
+      }
+      catalogueAsked()
+      return { data: translations([['home.title', 'الرئيسية', 'ar']]) }
+    })
+    await LocalesService.init('ar')
+    expect(translationRequests(http)).toEqual(['ar'])
+    expect(LocalesService.getAppLanguage()).toBe('ar')
   })
 
   it.each([

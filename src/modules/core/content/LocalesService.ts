@@ -21,6 +21,28 @@ function entriesOf<A>(body: unknown, what: string): Array<Partial<A>> {
   return data.map((entry) => (entry as { attributes?: Partial<A> } | null)?.attributes ?? {})
 }
 
+/**
+ * Texts are compiled on their first lookup, which a screen would otherwise pay for in the
+ * frame that first shows it; the catalogue compiles them ahead, a few at a time while the
+ * page is idle.
+ */
+function warmUpMessages(code: string, keys: string[]): void {
+  if (typeof requestIdleCallback !== 'function' || keys.length === 0) return
+  let next = 0
+  const slice = (deadline: IdleDeadline) => {
+    while (next < keys.length && deadline.timeRemaining() > 4) {
+      try {
+        i18n.global.t(keys[next], {}, { locale: code })
+      } catch {
+        // a text the lookup cannot read shows as its key, as it would on screen
+      }
+      next++
+    }
+    if (next < keys.length) requestIdleCallback(slice)
+  }
+  requestIdleCallback(slice)
+}
+
 /** The offered languages, the loaded catalogues and the current language. */
 export class LocalesManager {
   /** Offered languages in the service's order; only grows during a launch. */
@@ -30,7 +52,13 @@ export class LocalesManager {
 
   async init(language = DEFAULT_LANGUAGE): Promise<void> {
     try {
+      // The stored language's catalogue is asked for alongside the list instead of after
+      // it; it is installed only when the list offers the language.
+      const early = this.loadedLocales.has(language) ? null : this.fetchTranslations(language)
+      early?.catch(() => undefined)
       await this.refreshAvailableLocales()
+      const offered = language === DEFAULT_LANGUAGE || this.languages.available.some((known) => known.code === language)
+      if (early && offered && !this.loadedLocales.has(language)) this.installTranslations(language, await early)
       await this.setAppLanguage(language)
     } catch (error) {
       throw new InitialisationError('Failed to fetch translations', error)
@@ -56,14 +84,23 @@ export class LocalesManager {
   }
 
   async loadAppTranslations(code: string): Promise<void> {
+    this.installTranslations(code, await this.fetchTranslations(code))
+  }
+
+  private async fetchTranslations(code: string): Promise<Record<string, string>> {
     const answer = await StrapiService.getContentType('translations', { fields: ['key', 'value', 'locale'], locale: code })
     const messages: Record<string, string> = {}
     for (const entry of entriesOf<TranslationAttributes>(answer.data, 'translations')) {
       if (entry.locale !== code || typeof entry.key !== 'string' || typeof entry.value !== 'string') continue
       messages[entry.key] = catalogueText(entry.value)
     }
+    return messages
+  }
+
+  private installTranslations(code: string, messages: Record<string, string>): void {
     i18n.global.setLocaleMessage(code, messages)
     this.loadedLocales.add(code)
+    warmUpMessages(code, Object.keys(messages))
   }
 
   /** A second choice of a language while its catalogue is on the way waits for that fetch. */

@@ -1,4 +1,3 @@
-import 'animate.css'
 
 /** Enter and leave classes of the funnel's named animations, for <Transition>. */
 const pair = (enter: string, leave: string) => ({
