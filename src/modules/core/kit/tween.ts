@@ -8,6 +8,8 @@ export interface TweenOptions {
   onStart?: () => void
   onUpdate: (value: number) => void
   onComplete?: () => void
+  /** Give the first value at once (default), or from the next display frame on. */
+  immediate?: boolean
 }
 
 export interface RunningTween {
@@ -22,7 +24,11 @@ function tick() {
   frame = group.getAll().length > 0 ? requestAnimationFrame(tick) : null
 }
 
-/** Runs one number from `from` to `to`; the last update is always the end value. */
+/**
+ * The app's tweening timer: runs one number from `from` to `to` over the display frames.
+ * The first update comes at once (a stepped easing shows its first step without waiting a
+ * frame), the last one is always the end value, and a stopped tween never completes.
+ */
 export function tweenValue(options: TweenOptions): RunningTween {
   const { from, to, duration, onStart, onUpdate, onComplete } = options
   const state = { value: from }
@@ -38,10 +44,14 @@ export function tweenValue(options: TweenOptions): RunningTween {
     })
     .onStop(() => group.remove(tween))
   group.add(tween)
+  // Started a moment in the past and updated now, so the first value shows without waiting a frame.
   const now = performance.now()
-  tween.start(now)
-  tween.update(now)
-  if (frame === null) frame = requestAnimationFrame(tick)
+  if (options.immediate === false) tween.start(now)
+  else {
+    tween.start(now - 1)
+    tween.update(now)
+  }
+  if (frame === null && group.getAll().length > 0) frame = requestAnimationFrame(tick)
   return { stop: () => void tween.stop() }
 }
 
