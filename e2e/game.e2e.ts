@@ -69,7 +69,8 @@ async function play(page: Page, right: boolean): Promise<Fixture> {
   return question
 }
 
-test('a whole round: ten charts, three leverages with the one-time tip, wins and losses booked in XP', async ({ page }) => {
+// The services start from their seed (the partner page is offered once per placement).
+test('a whole round: ten charts, three leverages with the one-time tip, wins and losses booked in XP', async ({ page, services: _services }) => {
   // Each chart takes its drawing times and the answer delay: a round is about 40 s.
   test.setTimeout(120_000)
   await learner(page, { balance: 40 })

@@ -57,7 +57,8 @@ async function startQuiz(page: Page): Promise<DrawnQuestion[]> {
   return drawn
 }
 
-test('a whole quiz: right answers pay 10 XP, the next question follows, the finish asks for feedback once and reviews the answers', async ({ page }) => {
+// The services start from their seed (the partner page is offered once per placement).
+test('a whole quiz: right answers pay 10 XP, the next question follows, the finish asks for feedback once and reviews the answers', async ({ page, services: _services }) => {
   await openQuiz(page)
   // Package 2 holds 16 questions; five questions across both packages are new.
   await expect(page.locator('[data-test="upgrade-caption"]')).toHaveText('16 questions are waiting for you')
