@@ -41,6 +41,13 @@ async function confirm(page: Page, question: string) {
 
 type Entry = Record<string, unknown> & { id: number }
 
+/** The simulated phone's record and its push driver, as tests see them. */
+interface Phone {
+  calls: Array<{ port: string; method: string }>
+  push: { permission: string; answerPermission(answer: string): void }
+}
+
+
 /** Serves a questionnaire of the test's own in place of the content service's. */
 async function serveQuestionnaire(page: Page, steps: Entry[], questions: Entry[]) {
   const envelope = (entries: Entry[]) => ({
@@ -282,7 +289,7 @@ test('the free button of the safe Pro teaser ends the funnel at once, without sa
 
 test.describe('the notifications page on the simulated phones', () => {
   const calls = (page: Page, method: string) =>
-    page.evaluate((name) => (window.__phone?.calls ?? []).filter((call) => call.port === 'push' && call.method === name).length, method)
+    page.evaluate((name) => ((window as unknown as { __phone?: Phone }).__phone?.calls ?? []).filter((call) => call.port === 'push' && call.method === name).length, method)
 
   for (const platform of ['ios', 'android'] as const) {
     test(`${platform}: allow asks the system once and goes on 1000 ms after a refusal`, async ({ page }) => {
@@ -298,7 +305,7 @@ test.describe('the notifications page on the simulated phones', () => {
       await page.waitForTimeout(1500)
       // Still waiting for the system's answer.
       await expect(onPage(page, 'notifications')).toBeVisible()
-      await page.evaluate(() => (window.__phone as unknown as { push: { answerPermission(a: string): void } }).push.answerPermission('denied'))
+      await page.evaluate(() => (window as unknown as { __phone: Phone }).__phone.push.answerPermission('denied'))
       const answeredAt = Date.now()
       await expect(onPage(page, 'intro')).toBeVisible()
       expect(Date.now() - answeredAt).toBeGreaterThan(900)
@@ -317,7 +324,7 @@ test.describe('the notifications page on the simulated phones', () => {
     await expect(onPage(page, 'intro')).toBeVisible()
     expect(Date.now() - dismissedAt).toBeGreaterThan(900)
     expect(await calls(page, 'requestPermissions')).toBe(0)
-    expect(await page.evaluate(() => (window.__phone as unknown as { push: { permission: string } }).push.permission)).toBe('prompt')
+    expect(await page.evaluate(() => (window as unknown as { __phone: Phone }).__phone.push.permission)).toBe('prompt')
     const settings = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.settings') ?? '{}'))
     expect(settings.notifications).toBe(false)
   })

@@ -1,10 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { resultLineKeys } from './pages/results'
 
-// Tests run from the repository's root.
-const root = process.cwd()
+const catalogues = import.meta.glob<Record<string, unknown>>('../../../../local-services/fixtures/translations/*/*.json', { eager: true, import: 'default' })
+const code = import.meta.glob<string>(['./**/*.vue', './**/*.ts', '!./**/*.test.ts'], { eager: true, query: '?raw', import: 'default' })
+
 const catalogue = (locale: string) => {
   const flat = new Map<string, string>()
   const walk = (node: Record<string, unknown>, prefix: string) => {
@@ -14,23 +13,14 @@ const catalogue = (locale: string) => {
       else walk(value as Record<string, unknown>, key)
     }
   }
-  const folder = join(root, 'local-services/fixtures/translations', locale)
-  for (const file of readdirSync(folder)) walk(JSON.parse(readFileSync(join(folder, file), 'utf8')), '')
+  for (const [path, texts] of Object.entries(catalogues)) if (path.includes(`/translations/${locale}/`)) walk(texts, '')
   return flat
-}
-
-function sources(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name)
-    if (statSync(path).isDirectory()) return sources(path)
-    return /\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts') ? [readFileSync(path, 'utf8')] : []
-  })
 }
 
 /** Every key the funnel's code names, with the families it builds from numbers and names. */
 function keysUsed(): string[] {
   const found = new Set<string>()
-  for (const text of sources(join(root, 'src/modules/core/onboarding')))
+  for (const text of Object.values(code))
     for (const match of text.matchAll(/['"`]((?:onboarding|tutorial2)\.[A-Za-z0-9_.]+[A-Za-z0-9_])['"`]/g)) found.add(match[1])
   for (let profile = 1; profile <= 8; profile++) resultLineKeys(profile).forEach((key) => found.add(key))
   for (const k of [1, 2, 3, 4]) {

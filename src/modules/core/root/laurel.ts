@@ -1,20 +1,20 @@
-import type { LottiePlayer } from 'lottie-web'
+import type { LaurelRecord, playLaurel } from './laurelPlayer'
 
 export interface LaurelParts {
-  lottie: LottiePlayer
-  animationData: Record<string, unknown>
+  play: typeof playLaurel
+  animationData: LaurelRecord
 }
 
 let loading: Promise<LaurelParts> | undefined
 
 /**
- * The player and the branch's data, loaded once on first need. The splash asks for them
- * after its first paint, so neither weighs on the start path.
+ * The branch's player and data, loaded once on first need. The splash asks for them after
+ * its first paint, so neither is part of what paints first.
  */
 export function loadLaurel(): Promise<LaurelParts> {
-  loading ??= Promise.all([import('lottie-web/build/player/lottie_light'), import('./laurel.json')]).then(([player, data]) => ({
-    lottie: player.default as unknown as LottiePlayer,
-    animationData: data.default as Record<string, unknown>,
+  loading ??= Promise.all([import('./laurelPlayer'), import('./laurel.json')]).then(([player, data]) => ({
+    play: player.playLaurel,
+    animationData: data.default as unknown as LaurelRecord,
   }))
   // A failed load may be tried again by the next frame that shows.
   loading.catch(() => (loading = undefined))
