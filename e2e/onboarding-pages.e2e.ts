@@ -329,3 +329,33 @@ test.describe('the notifications page on the simulated phones', () => {
     expect(settings.notifications).toBe(false)
   })
 })
+
+test('the pages have no critical or serious accessibility finding', async ({ page }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  await serveQuestionnaire(
+    page,
+    [step(1, 'result', 'question-1-results'), step(2, 'proof', 'proof'), step(3, 'testimonials', 'testimonials'), step(4, 'notifications', 'notifications'), step(5, 'slides', 'promises')],
+    [slide(1, 's1', 'proof-science')],
+  )
+  await firstRun(page)
+  await page.goto('/?platform=ios')
+  const found: string[] = []
+  const scan = async (key: string) => {
+    await expect(onPage(page, key)).toBeVisible()
+    await page.waitForTimeout(2300)
+    const result = await new AxeBuilder({ page }).analyze()
+    found.push(
+      ...result.violations
+        .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+        .map((violation) => `${key}: ${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`),
+    )
+  }
+  for (const key of ['result', 'proof', 'testimonials']) {
+    await scan(key)
+    await onPage(page, key).locator('[data-test="page-continue"]').click()
+  }
+  await scan('notifications')
+  await onPage(page, 'notifications').locator('[data-test="dialog-dismiss"]').click()
+  await scan('slides')
+  expect(found).toEqual([])
+})
