@@ -24,9 +24,28 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `.screenshots/${name}` })
 }
 
+/** Moves past a page that asks nothing: its Continue (once enabled), the slides by taps, the mock dialog by dismissing. */
 async function pass(page: Page, key: string) {
-  await expect(onPage(page, key)).toBeVisible()
-  await onPage(page, key).locator('[data-test="pending-continue"]').click()
+  const current = onPage(page, key)
+  await expect(current).toBeVisible()
+  const type = await current.getAttribute('data-page-type')
+  if (type === 'promises') {
+    for (let taps = 0; taps < 10 && (await current.count()) > 0; taps++) {
+      const box = await current.locator('[data-test="slide"]').boundingBox()
+      if (box) await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2)
+      await page.waitForTimeout(100)
+    }
+  } else if (type === 'notifications') {
+    await current.locator('[data-test="dialog-dismiss"]').click()
+  } else {
+    await current.locator('[data-test="page-continue"]').click({ timeout: 20_000 })
+  }
+  await expect(current).toBeHidden()
+}
+
+async function passTeaser(page: Page, key: string) {
+  await onQuestion(page, key).locator('[data-test="teaser-continue"]').click()
+  await expect(onQuestion(page, key)).toBeHidden()
 }
 
 async function choose(page: Page, question: string, ...values: string[]) {
@@ -48,10 +67,10 @@ async function setSettings(request: APIRequestContext, settings: Record<string, 
 }
 
 test('a first launch runs the served questionnaire and saves its answers', async ({ page, services }) => {
+  test.slow()
   await firstRun(page)
   await page.goto('/')
   await expect(onPage(page, 'intro')).toBeVisible()
-  await shot(page, 'onboarding-pending-page.png')
   await pass(page, 'intro')
 
   // Three questions with the bar.
@@ -111,15 +130,12 @@ test('a first launch runs the served questionnaire and saves its answers', async
   await shot(page, 'onboarding-risking.png')
   await choose(page, 'risking', '5')
   await expect(onQuestion(page, 'teaser-progress')).toBeVisible()
-  await onQuestion(page, 'teaser-progress').locator('[data-test="pending-continue"]').click()
+  await passTeaser(page, 'teaser-progress')
 
-  // Pages of later parts stand in; the browser never shows "notifications", and neither
-  // the page that never shows nor the entries of unknown type appear.
+  // The browser never shows "notifications", and neither the page that never shows nor
+  // the entries of unknown type appear.
   for (const key of ['crafting', 'proof', 'promises', 'consistency-result']) await pass(page, key)
-  for (const question of ['before-after', 'inside-pro', 'inside-pro-safe']) {
-    await expect(onQuestion(page, question)).toBeVisible()
-    await onQuestion(page, question).locator('[data-test="pending-continue"]').click()
-  }
+  for (const question of ['before-after', 'inside-pro', 'inside-pro-safe']) await passTeaser(page, question)
   for (const key of ['testimonials', 'crafted', 'completed']) await pass(page, key)
 
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
@@ -203,6 +219,7 @@ async function answerBooleans(page: Page, keys: string[]) {
 }
 
 test('"no" to real money brings "holding-back"; home follows once when the save hangs', async ({ page, services }) => {
+  test.slow()
   await services.fault({ method: 'POST', path: '/onboarding', hang: true })
   await firstRun(page)
   await page.goto('/')
@@ -229,9 +246,9 @@ test('"no" to real money brings "holding-back"; home follows once when the save 
     await expect(onQuestion(page, key)).toBeVisible()
     await choose(page, key, '1')
   }
-  await onQuestion(page, 'teaser-progress').locator('[data-test="pending-continue"]').click()
+  await passTeaser(page, 'teaser-progress')
   for (const key of ['crafting', 'proof', 'promises', 'consistency-result']) await pass(page, key)
-  for (const key of ['before-after', 'inside-pro', 'inside-pro-safe']) await onQuestion(page, key).locator('[data-test="pending-continue"]').click()
+  for (const key of ['before-after', 'inside-pro', 'inside-pro-safe']) await passTeaser(page, key)
   for (const key of ['testimonials', 'crafted', 'completed']) await pass(page, key)
   await expect(funnel(page)).toHaveAttribute('data-phase', 'saving')
   await expect(home(page)).toBeVisible({ timeout: 15_000 })
@@ -271,6 +288,7 @@ test('on the simulated phone the steps are numbered over the visible pages and t
     ['onboarding_step', 3, 'group', 'a2'],
     ['onboarding_step', 4, 'group', 'a3'],
     ['onboarding_step', 5, 'proof', null],
+    ['onboarding_step', 6, 'slides', 's1'],
     ['onboarding_step', 8, 'completed', null],
     ['onboarding_step', 9, 'notifications', null],
     ['onboarding_finished', null, null, null],

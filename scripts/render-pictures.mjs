@@ -1,5 +1,5 @@
 // Renders the app's drawn SVG pictures into the PNG densities that screens ask for, each at
-// the size its SVG gives. Usage: node scripts/render-pictures.mjs
+// the size its SVG gives, or at `size`. Usage: node scripts/render-pictures.mjs
 import { readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { ensureChromium } from './setup.mjs'
@@ -22,6 +22,16 @@ const PICTURES = [
   { svg: 'scripts/art/follow-ig.svg', out: 'src/modules/core/dialogs/assets/follow-ig', densities: [2, 3, 4] },
   ...tutorials,
   ...scaleFaces,
+  { svg: 'scripts/art/onboarding/before.svg', out: 'src/modules/core/onboarding/assets/before', size: 70, densities: [2, 3] },
+  { svg: 'scripts/art/onboarding/after.svg', out: 'src/modules/core/onboarding/assets/after', size: 60, densities: [2, 3] },
+  { svg: 'scripts/art/onboarding/avatar-varlo.svg', out: 'src/modules/core/onboarding/assets/avatar-varlo', size: 112, densities: [1], plain: true },
+  ...['reinforcement', 'interleaving', 'repetition'].map((name) => ({
+    svg: `scripts/art/onboarding/science-${name}.svg`,
+    out: `src/modules/core/onboarding/assets/science-${name}`,
+    size: 64,
+    densities: [1],
+    plain: true,
+  })),
 ]
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] })
@@ -29,8 +39,11 @@ try {
   for (const picture of PICTURES) {
     const markup = readFileSync(picture.svg, 'utf8')
     for (const density of picture.densities) {
-      const page = await browser.newPage({ viewport: { width: 300, height: 300 }, deviceScaleFactor: density })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
+      // A picture drawn without a fixed size is rendered at the size given here.
+      const side = picture.size ?? 300
+      const sizing = picture.size ? `svg{display:block;width:${picture.size}px;height:${picture.size}px}` : ''
+      const page = await browser.newPage({ viewport: { width: side, height: side }, deviceScaleFactor: density })
+      await page.setContent(`<style>html,body{margin:0;background:transparent}${sizing}</style>${markup}`)
       const path = picture.plain ? `${picture.out}.png` : `${picture.out}@${density}x.png`
       await page.locator('svg').first().screenshot({ path, omitBackground: true })
       await page.close()

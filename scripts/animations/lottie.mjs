@@ -45,3 +45,18 @@ export function shapeLayer(index, name, shapes, { op, tr = {} }) {
 export function precompLayer(index, name, refId, { w, h, op }) {
   return { ddd: 0, ind: index, ty: 0, nm: name, refId, sr: 1, ks: transform({ p: [w / 2, h / 2], a: [w / 2, h / 2] }), ao: 0, w, h, ip: 0, op, st: 0, bm: 0 }
 }
+
+/** A bezier path: vertices with their in and out tangents (relative to each vertex). */
+export const curve = (v, i, o, closed = true) => ({ ty: 'sh', d: 1, ks: still({ c: closed, v, i, o }), nm: 'Path' })
+
+/** Trims a group's paths: start and end in percent, either animated. */
+export const trim = (s, e) => ({ ty: 'tm', s: s.a !== undefined ? s : still(s), e: e.a !== undefined ? e : still(e), o: still(0), m: 1, nm: 'Trim' })
+
+export function nullLayer(index, name, { op, tr = {} }) {
+  return { ddd: 0, ind: index, ty: 3, nm: name, sr: 1, ks: transform(tr), ao: 0, ip: 0, op, st: 0, bm: 0 }
+}
+
+/** The document around a set of layers. */
+export function document({ name, w, h, op, layers, fr = 24 }) {
+  return { v: '5.12.1', fr, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers, markers: [] }
+}
