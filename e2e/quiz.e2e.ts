@@ -103,6 +103,8 @@ test('a whole quiz: right answers pay 10 XP, the next question follows, the fini
   expect(haptics).toHaveLength(10)
   expect(new Set(haptics).size).toBe(2)
 
+  // The feedback prompt came up over the finish view.
+  await page.locator('[data-test="feedback-close"]').click()
   await page.locator('[data-test="quiz-finish-answers"]').click()
   const review = page.locator('[data-test="quiz-explanations"]')
   await expect(review.locator('[data-test="quiz-explanation"]')).toHaveCount(10)
@@ -118,6 +120,7 @@ test('a whole quiz: right answers pay 10 XP, the next question follows, the fini
 
   // Playing again starts afresh on the start page; the next draw leaves out the answered questions.
   await page.locator('[data-test="quiz-finish-replay"]').click()
+  await page.locator('[data-test="promo-close"]').click()
   await expect(page.locator('[data-test="upgrade-start"]')).toBeVisible()
   expect(await countdownWidth(page)).toBe(0)
   const draw = page.waitForRequest((request) => request.url().includes('/quiz-questions/random'))
