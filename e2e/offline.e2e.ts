@@ -26,7 +26,7 @@ test('offline flaps while moving between screens never leave a blank page and en
 
   // The school's code cannot arrive: the home screen stays under the offline notice.
   await context.setOffline(true)
-  await page.getByRole('link', { name: 'School' }).click()
+  await page.locator('[data-section="school"]').click()
   await expect(notice(page)).toBeVisible()
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
 
@@ -58,11 +58,13 @@ test('a screen that fails to load while online offers Retry, which opens it', as
   await returningLearner(page)
   await page.goto('/')
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
-  let failed = 0
-  await page.route(/\/assets\/Hours-[^/]*\.js$/, (route) => (failed++ === 0 ? route.abort('failed') : route.continue()))
-  await page.getByRole('link', { name: 'Hours' }).click()
+  // Both the preload and the import of the screen's code fail until the server is back.
+  let failing = true
+  await page.route(/\/assets\/Hours-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()))
+  await page.locator('[data-test="section-item-hours"]').click()
   await expect(page.getByText('Failed to fetch content!')).toBeVisible()
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
+  failing = false
   await page.getByRole('button', { name: 'Retry' }).click()
   await expect(page).toHaveURL(/\/hours$/)
   await expect(page.locator('[data-screen="home"]')).toHaveCount(0)

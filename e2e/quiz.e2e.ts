@@ -95,6 +95,11 @@ test('a whole quiz: right answers pay 10 XP, the next question follows, the fini
 
   // 60 XP reached the threshold: the feedback request is spent.
   await expect.poll(async () => (await storedRecord(page, 'settings')).parameters.seenFeedbackRequest).toBe(true)
+  // The prompt opens once, over the finish; with feedback switched off it asks for a rating.
+  const rating = page.locator('[data-test="feedback-rating"]')
+  await expect(rating).toBeVisible()
+  await rating.locator('[data-test="feedback-close"]').click()
+  await expect(rating).toBeHidden()
   const record = await storedRecord(page, 'quiz')
   expect(record.data.questions).toEqual(drawn.map((question, position) => ({ question_id: question.original_id ?? question.id, correct: position < 6 ? '1' : '0' })))
   expect(await plays(page, 'quiz.answerCorrect')).toBe(6)
@@ -103,8 +108,6 @@ test('a whole quiz: right answers pay 10 XP, the next question follows, the fini
   expect(haptics).toHaveLength(10)
   expect(new Set(haptics).size).toBe(2)
 
-  // The feedback prompt came up over the finish view.
-  await page.locator('[data-test="feedback-close"]').click()
   await page.locator('[data-test="quiz-finish-answers"]').click()
   const review = page.locator('[data-test="quiz-explanations"]')
   await expect(review.locator('[data-test="quiz-explanation"]')).toHaveCount(10)
@@ -119,8 +122,11 @@ test('a whole quiz: right answers pay 10 XP, the next question follows, the fini
   await expect(review).toHaveCount(0)
 
   // Playing again starts afresh on the start page; the next draw leaves out the answered questions.
+  // Playing again asks for a promotion first; the local backend offers its partner page.
   await page.locator('[data-test="quiz-finish-replay"]').click()
-  await page.locator('[data-test="promo-close"]').click()
+  const promo = page.getByRole('dialog', { name: 'Special offer from our partner' })
+  await expect(promo).toBeVisible()
+  await promo.getByRole('link', { name: 'Close' }).click()
   await expect(page.locator('[data-test="upgrade-start"]')).toBeVisible()
   expect(await countdownWidth(page)).toBe(0)
   const draw = page.waitForRequest((request) => request.url().includes('/quiz-questions/random'))

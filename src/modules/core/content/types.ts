@@ -136,3 +136,28 @@ export interface QuizQuestionEntry {
   package_id: number
   [name: string]: unknown
 }
+
+/** One trend-predictor question: a price history up to a break point and where it went next. */
+export interface GameQuestionEntry {
+  id: number
+  original_id?: number | null
+  package_id?: number
+  situation?: string
+  /** "1" when a tip may be bought. */
+  has_extra_tip?: string | null
+  extra_tip?: string | null
+  question?: string
+  chart_title?: string
+  /** Prices from 0 to 1 joined by ", ". */
+  chart_points: string
+  chart_break_point_index: number | string
+  answer_chart_line_will_go_up: boolean
+  chart_tooltip_image?: string | null
+  left_footer_text?: string
+  right_footer_text?: string
+  price_1: number | string
+  price_50: number | string
+  price_200: number | string
+  explanation?: string | null
+  [name: string]: unknown
+}

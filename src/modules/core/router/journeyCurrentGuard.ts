@@ -23,8 +23,9 @@ export async function journeyCurrentGuard(): Promise<RouteLocationRaw> {
       user_id: userStore.getUser()?.id,
       app_instance_id: currentAppId(),
     })
-    const days = Array.isArray(answer.data) ? (answer.data as UserJourneyDay[]) : []
     if (answer.status < 200 || answer.status >= 300) throw new Error(`Journey search answered ${answer.status}`)
+    if (!Array.isArray(answer.data)) throw new Error('Journey search did not answer a list')
+    const days = answer.data as UserJourneyDay[]
     const ordinal = await findCurrentOrdinal(days)
     const done = days.some((day) => day.journey_day_ordinal === ordinal && day.completed_at)
     return done ? { name: 'home' } : { name: 'journey', params: { ordinal: String(ordinal) } }

@@ -46,6 +46,7 @@ describe('journey.current', () => {
   it.each([
     ['the search fails', () => vi.spyOn(apiService, 'searchUserJourneyDays').mockRejectedValue(new TypeError('Failed to fetch'))],
     ['the backend refuses', () => vi.spyOn(apiService, 'searchUserJourneyDays').mockResolvedValue({ status: 500, data: {} as never, headers: {}, url: '' })],
+    ['the search answers no list', () => vi.spyOn(apiService, 'searchUserJourneyDays').mockResolvedValue({ status: 200, data: { days: [] } as never, headers: {}, url: '' })],
     ['the planner fails', () => (journeyAnswer([]), setCurrentOrdinalFinder(() => Promise.reject(new Error('no plan'))))],
   ])('goes home when %s', async (_name, arrange) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { journeyCurrentGuard } from './journeyCurrentGuard'
+import { journeyCurrentGuard, setCurrentOrdinalFinder } from './journeyCurrentGuard'
 import { SCREEN_MAIN_MENU, SCREEN_MARKET_HOURS, SCREEN_TOP_5_BROKERS } from './screenTitles'
 
 declare module 'vue-router' {
@@ -10,6 +10,9 @@ declare module 'vue-router' {
     orientation?: 'unlock'
   }
 }
+
+// The journey's rules tell the guard which day is due; they load with the first use.
+setCurrentOrdinalFinder(async (days) => (await import('@/modules/journey/journeyRules')).currentOrdinal(days))
 
 /** Every screen of the app; each is loaded on first use. */
 export const routes: RouteRecordRaw[] = [
