@@ -27,7 +27,7 @@ const records = (right: number, asked = 10): QuizAnswerRecord[] =>
     question: { id: index + 1, question: `Q${index}`, answers: ['a', 'b'], correct_answer_index: 0, answer_time: 10, package_id: 1 },
   })) as QuizAnswerRecord[]
 
-const mountFinish = (props: Record<string, unknown>) =>
+const mountFinish = (props: { answers: QuizAnswerRecord[]; totalBalance?: number; hideLinks?: boolean }) =>
   mount(QuizFinish, {
     attachTo: '#app',
     props: { totalBalance: 0, ...props },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { NetworkService } from '@/modules/core/network/NetworkService'
-import { toastService } from '@/modules/core/toast/toastService'
+import { toastService, type ToastOptions } from '@/modules/core/toast/toastService'
 import { usePackageCounts, type PackageCounts } from './usePackageCounts'
 
 const counted: PackageCounts = { first: { all: 4, completed: 1, new: 2 }, second: { all: 16, completed: 3, new: 3 } }
@@ -34,7 +34,7 @@ describe('usePackageCounts', () => {
     await state().refresh()
     await flushPromises()
     expect(state().first.value).toEqual(counted.first)
-    const toast = show.mock.calls.at(-1)![0]
+    const toast = show.mock.calls.at(-1)![0] as ToastOptions
     expect(toast).toMatchObject({ message: 'Failed to fetch content!', duration: 0, action: { text: 'Retry' } })
     toast.action!.onClick!({ id: 0, dismiss: () => {} } as never)
     await flushPromises()
