@@ -154,7 +154,9 @@ test('a whole round: ten charts, three leverages with the one-time tip, wins and
   expect(haptics.filter((call) => call[1] === 'ERROR')).toHaveLength(4)
 
   // Another game starts at leverage 1, and the tip does not come back.
+  // Another game asks for a promotion first; the local backend offers its partner page.
   await page.locator('[data-test="finish-play-another"]').click()
+  await page.locator('[data-test="promo-close"]').click()
   await startGame(page)
   await play(page, true)
   await expect(page.locator('[data-test="answer-leverage"]')).toHaveText('Your leverage: 1:1')
