@@ -21,6 +21,7 @@ env.VITE_CMS_URL ??= `http://localhost:${env.CMS_PORT ?? local.cmsPort}`
 env.VITE_CMS_API_URL ??= `${env.VITE_CMS_URL}/api`
 env.VITE_CMS_API_KEY ??= local.cmsApiKey
 env.VITE_WEBSITE_URL ??= env.VITE_CMS_URL
+env.VITE_REFERRAL_URL ??= env.VITE_WEBSITE_URL
 env.VITE_FACEBOOK_APP_ID ??= local.facebookAppId
 env.VITE_FACEBOOK_SDK_URL ??= `${env.VITE_CMS_URL}/facebook-sdk.js`
 env.VITE_FACEBOOK_GRAPH_URL ??= env.VITE_CMS_URL

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CMS_API_URL: string
   readonly VITE_CMS_API_KEY: string
   readonly VITE_WEBSITE_URL: string
+  readonly VITE_REFERRAL_URL: string
   readonly VITE_FACEBOOK_APP_ID: string
   readonly VITE_FACEBOOK_SDK_URL: string
   readonly VITE_FACEBOOK_GRAPH_URL: string

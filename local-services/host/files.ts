@@ -39,6 +39,8 @@ export function hostedFile(path: string): HostedFile | undefined {
     const name = path.slice(MEDIA_PREFIX.length)
     if (/^[a-z0-9][a-z0-9_-]*\.(svg|png)$/i.test(name)) relative = `uploads/${name}`
   }
+  // The partner page behind every referral link of the finish screens.
+  if (!relative && /^\/b\/[a-z0-9][a-z0-9-]*\/?$/i.test(path)) relative = 'referral.html'
   // Stands in for Facebook's graph host: every profile picture is the same drawn face.
   if (!relative && /^\/[A-Za-z0-9._-]+\/picture$/.test(path)) relative = 'profile-picture.svg'
   if (!relative) return undefined
