@@ -276,7 +276,8 @@ test('hostile markup runs nothing, and a degenerate chart still draws and plays'
   await expect(page.locator('[data-test="tip-body"] script')).toHaveCount(0)
   expect(await page.locator('[data-test="tip-body"] img').getAttribute('onerror')).toBeNull()
   await page.locator('[data-test="tip-close"]').click()
-  // The choices work from the keyboard too.
+  // The closed tip gives the focus back to its button; the choices work from the keyboard too.
+  await expect(page.locator('[data-test="tip-button"]')).toBeFocused()
   await page.locator('[data-test="choice-button"][data-option="b"]').focus()
   await page.keyboard.press('Enter')
   await expect(page.locator('[data-test="choice-button"][data-option="b"]')).toHaveAttribute('data-state', 'correct')
