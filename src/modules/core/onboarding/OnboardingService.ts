@@ -1,4 +1,3 @@
-import { AppService } from '../app/AppService'
 import { NotificationsService } from '../app/NotificationsService'
 import { configService } from '../config/ConfigService'
 import { StrapiService } from '../content/StrapiService'
@@ -6,6 +5,7 @@ import { isPhone } from '../platform/runtime'
 import { pageComponents, questionComponents } from './components'
 import { makePagesConditions, questionConditions } from './conditions'
 import { MAX_ENTRIES, toPageEntries, toQuestionEntries } from './funnel'
+import { onboardingEnabled } from './onboardingEnabled'
 import type { OnboardingQuestionEntry, OnboardingStepEntry } from './types'
 
 export { pageComponents, questionComponents, questionConditions }
@@ -33,20 +33,6 @@ export async function fetchPages(): Promise<OnboardingStepEntry[]> {
     sort: ['order:asc'],
   })
   return toPageEntries(answer.data, { components: pageComponents, conditions: pagesConditions })
-}
-
-/**
- * Whether the onboarding questionnaire applies to this installation: always when the
- * setting is true, when the installation has no country, or when its country is not
- * among the setting's countries.
- */
-export async function onboardingEnabled(): Promise<boolean> {
-  const disabled = await configService.getJson('onboarding_disabled')
-  if (disabled === true) return true
-  const country = AppService.getAppInfo()?.country_code
-  if (!country) return true
-  const countries = Array.isArray(disabled?.countries) ? disabled.countries : []
-  return !countries.some((listed) => String(listed).toUpperCase() === String(country).toUpperCase())
 }
 
 export const OnboardingService = { fetchQuestions, fetchPages, onboardingEnabled }

@@ -1,3 +1,4 @@
+import './animations.css'
 
 /** Enter and leave classes of the funnel's named animations, for <Transition>. */
 const pair = (enter: string, leave: string) => ({

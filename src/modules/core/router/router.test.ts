@@ -4,7 +4,11 @@ import { apiService } from '../api/ApiService'
 import type { UserJourneyDay } from '../api/types'
 import { createAppRouter, provideMoveEffects } from './router'
 import { setCurrentOrdinalFinder } from './journeyCurrentGuard'
+import { openScreens } from './screenGate'
 import { SCREEN_MAIN_MENU } from './screenTitles'
+
+// As after the splash: screens load when moved to.
+openScreens()
 
 function journeyAnswer(days: Partial<UserJourneyDay>[]) {
   vi.spyOn(apiService, 'searchUserJourneyDays').mockResolvedValue({ status: 200, data: days as UserJourneyDay[], headers: {}, url: '' })

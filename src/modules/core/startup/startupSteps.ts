@@ -1,4 +1,3 @@
-import { AdMobService } from '../ads/AdMobService'
 import { Analytics } from '../analytics/Analytics'
 import { Crashlytics } from '../analytics/Crashlytics'
 import { AppService } from '../app/AppService'
@@ -16,7 +15,8 @@ export const startupSteps: StartupSteps = {
   getAppId: () => AppService.getAppId(),
   setAnalyticsUserId: (id) => Analytics.setUserId(id),
   setCrashUserId: (id) => Crashlytics.setUserId(id),
-  initializeAdMob: () => AdMobService.initializeAdMob(),
+  // The advertisement service and its targeting load with the step, after the splash shows.
+  initializeAdMob: () => import('../ads/AdMobService').then((m) => m.AdMobService.initializeAdMob()),
   verifyFacebook: () => Facebook.verify(),
   syncSignedInLearner: () => AuthUserStateService.init(),
   record: (message, error) => Crashlytics.recordExceptionWithStacktrace(message, error),
