@@ -1,21 +1,7 @@
 import { test, expect, CMS_URL } from './services'
+import { firstRun, home, onPage, onQuestion } from './onboardingSetup'
 import type { Page } from '@playwright/test'
 
-/** A first run: the language is chosen, the tutorial not yet seen. */
-async function firstRun(page: Page, language = 'en') {
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem('onboarding-e2e-seeded')) return
-    sessionStorage.setItem('onboarding-e2e-seeded', '1')
-    localStorage.setItem(
-      'CapacitorStorage.settings',
-      JSON.stringify({ sound: false, vibration: false, language: code, notifications: false, parameters: {} }),
-    )
-  }, language)
-}
-
-const onPage = (page: Page, key: string) => page.locator(`[data-page="${key}"]`)
-const onQuestion = (page: Page, key: string) => page.locator(`[data-question="${key}"]`)
-const home = (page: Page) => page.locator('[data-screen="home"]')
 
 async function shot(page: Page, name: string, settle = 900) {
   await page.waitForTimeout(settle)

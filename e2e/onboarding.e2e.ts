@@ -1,22 +1,8 @@
 import { test, expect, API_URL, CMS_URL } from './services'
+import { firstRun, home, onPage, onQuestion } from './onboardingSetup'
 import type { APIRequestContext, Page } from '@playwright/test'
 
-/** A first run: the language is chosen, the tutorial not yet seen. */
-async function firstRun(page: Page, language = 'en') {
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem('onboarding-e2e-seeded')) return
-    sessionStorage.setItem('onboarding-e2e-seeded', '1')
-    localStorage.setItem(
-      'CapacitorStorage.settings',
-      JSON.stringify({ sound: false, vibration: false, language: code, notifications: false, parameters: {} }),
-    )
-  }, language)
-}
-
 const funnel = (page: Page) => page.locator('[data-screen="onboarding"]')
-const home = (page: Page) => page.locator('[data-screen="home"]')
-const onPage = (page: Page, key: string) => page.locator(`[data-page="${key}"]`)
-const onQuestion = (page: Page, key: string) => page.locator(`[data-question="${key}"]`)
 
 /** A screenshot once the entrance animations have settled. */
 async function shot(page: Page, name: string) {
