@@ -21,6 +21,7 @@ const GOALS = {
   flatRatio: 1.05,
 }
 const LONG_FRAME_MS = 50
+const READY_SIGNAL = 'bench:first-screen'
 const LESSON_TAPS = 19
 const LESSON_WALKS = 5
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
@@ -89,7 +90,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 // Runs in every page before its own scripts: long frames, and when the mounted splash and
 // the first screen after it appear.
-function instrument() {
+function instrument(READY_SIGNAL) {
   const bench = { frames: [], splashAt: null, readyAt: null }
   window.__bench = bench
   const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask'
@@ -104,7 +105,10 @@ function instrument() {
   }).observe({ type: kind, buffered: true })
   const check = () => {
     if (bench.splashAt === null && document.querySelector('[data-screen="splash"]')) bench.splashAt = performance.now()
-    if (bench.readyAt === null && document.querySelector('[data-app-ready="true"]')) bench.readyAt = performance.now()
+    if (bench.readyAt === null && document.querySelector('[data-app-ready="true"]')) {
+      bench.readyAt = performance.now()
+      console.debug(READY_SIGNAL)
+    }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-app-ready'] })
 }
@@ -122,7 +126,7 @@ function returningLearner() {
 async function openPage(browser, network) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', hasTouch: true })
   await context.addInitScript(returningLearner)
-  await context.addInitScript(instrument)
+  await context.addInitScript(instrument, READY_SIGNAL)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -147,8 +151,12 @@ async function loadOnce(browser, target, network) {
   if (target.name === 'app') await resetServices()
   const { context, page } = await openPage(browser, network)
   try {
+    // The page says when its first screen is in: a locator would evaluate the test driver's
+    // own script in the page while it starts (tens of milliseconds of compiling), and its
+    // frames would be counted against the page.
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_SIGNAL, timeout: 60_000 })
     await page.goto(target.base, { waitUntil: 'load', timeout: 60_000 })
-    await page.locator('[data-app-ready="true"]').first().waitFor({ timeout: 60_000 })
+    await ready
     await page.waitForTimeout(300)
     const result = await page.evaluate(() => {
       const bench = window.__bench

@@ -75,6 +75,11 @@ function mountAt(path: string, page: Record<string, unknown> = {}) {
   )
 }
 
+/** A move shows its item in a task after the tap's frame. */
+const afterMove = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
 const progressOf = (wrapper: Awaited<ReturnType<typeof mountAt>>) => Number(wrapper.get('[data-test="page-progress"]').attributes('aria-valuenow'))
 
 beforeEach(async () => {
@@ -125,13 +130,14 @@ describe('the lesson page', () => {
     expect(progressOf(wrapper)).toBe(1)
 
     await wrapper.get('[data-test="nav-next"]').trigger('click')
+    await afterMove()
     const section = wrapper.findComponent({ name: 'PageSection' })
     section.vm.$emit('progress', 100)
     await flushPromises()
     expect(progressOf(wrapper)).toBe(50.5)
 
     section.vm.$emit('next')
-    await flushPromises()
+    await afterMove()
     const question = wrapper.findComponent({ name: 'PageQuestion' })
     expect(question.props('id')).toBe(1)
     question.vm.$emit('answered')
@@ -140,11 +146,31 @@ describe('the lesson page', () => {
     expect(School.getTopicPages()).toEqual([1101])
 
     question.vm.$emit('next')
-    await flushPromises()
+    question.vm.$emit('next')
+    await afterMove()
     expect(completing).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.fullPath).toBe('/school/lessons/102')
     // Signed out: saved on the device, waiting for an upload.
     expect(stored('school')).toMatchObject({ meta: { dirty: true }, data: { topic_pages: [1101] } })
+  })
+
+  it('moves on from the item asked for when taps come faster than frames, and keeps the section view between sections', async () => {
+    vi.spyOn(SchoolService, 'getTopicPage').mockResolvedValue(lesson(101, { sections: 3, questions: 1 }))
+    const wrapper = await mountAt('/school/lessons/101')
+    await flushPromises()
+    await wrapper.get('[data-test="nav-next"]').trigger('click')
+    await wrapper.get('[data-test="nav-next"]').trigger('click')
+    await afterMove()
+    const section = wrapper.findComponent({ name: 'PageSection' })
+    expect(section.props('id')).toBe(1011)
+    section.vm.$emit('next')
+    section.vm.$emit('previous')
+    section.vm.$emit('previous')
+    await afterMove()
+    // The same view shows the first section: only its item changed.
+    expect(wrapper.findComponent({ name: 'PageSection' }).vm).toBe(section.vm)
+    expect(section.props('id')).toBe(1010)
+    expect(progressOf(wrapper)).toBe(1)
   })
 
   it('goes back from the intro to the list with skipintro', async () => {
@@ -189,7 +215,7 @@ describe('the lesson page', () => {
     const wrapper = await mountAt('/journey/3', { onCompleted })
     await flushPromises()
     await wrapper.get('[data-test="nav-next"]').trigger('click')
-    await flushPromises()
+    await afterMove()
     expect(onCompleted).toHaveBeenCalledTimes(1)
     expect(School.getTopicPages()).toEqual([1101])
     expect(router.currentRoute.value.fullPath).toBe('/journey/3')

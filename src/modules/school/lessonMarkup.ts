@@ -15,9 +15,24 @@ export const LESSON_SANITIZE_CONFIG = {
   ALLOW_UNKNOWN_PROTOCOLS: true,
 } satisfies Config
 
-/** Every piece of lesson markup (sections, questions, explanations) is cleaned the same way. */
+/** How many cleaned pieces are kept: a lesson's items, and the next lesson's first ones. */
+const CLEANED_KEPT = 48
+const cleaned = new Map<string, string>()
+
+/**
+ * Every piece of lesson markup (sections, questions, explanations) is cleaned the same way.
+ * The result of the same text is kept, so markup cleaned ahead of a tap costs the tap nothing.
+ */
 export function cleanLessonMarkup(markup: unknown): string {
-  return sanitizeHtml(markup, LESSON_SANITIZE_CONFIG)
+  if (typeof markup !== 'string') return sanitizeHtml(markup, LESSON_SANITIZE_CONFIG)
+  let clean = cleaned.get(markup)
+  if (clean === undefined) {
+    clean = sanitizeHtml(markup, LESSON_SANITIZE_CONFIG)
+    if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string)
+  } else cleaned.delete(markup)
+  // Most recently used last.
+  cleaned.set(markup, clean)
+  return clean
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import Splash from './Splash.vue'
 import { loadLaurel } from './laurel'
-import { valueAt } from './laurelPlayer'
+import { playLaurel, prepareLaurel, valueAt } from './laurelPlayer'
 import laurel from './laurel.json'
 
 vi.mock('./laurel', () => ({ loadLaurel: vi.fn(() => new Promise(() => undefined)) }))
@@ -60,5 +60,22 @@ describe('laurel branch', () => {
     const angles = Array.from({ length: 21 }, (_, index) => valueAt(layer.ks.r, 10 + index)[0])
     expect(Math.max(...angles)).toBeCloseTo(5, 0)
     expect(Math.min(...angles.slice(8))).toBeCloseTo(-5, 0)
+  })
+
+  it('is worked out once into a drawing that any number of players place without changing it', () => {
+    const drawing = prepareLaurel(laurel as unknown as Parameters<typeof prepareLaurel>[0])
+    expect(drawing.duration).toBe(3000)
+    expect(drawing.keyframes).toHaveLength(73)
+    expect(drawing.keyframes[0].transform).toMatch(/rotate\(-20deg\) scale\(0\.0+1, /)
+    expect(drawing.keyframes[72]).toMatchObject({ offset: 1, transform: expect.stringContaining('scale(1, 1)') })
+    const boxes = [document.createElement('div'), document.createElement('div')]
+    const players = boxes.map((box) => playLaurel(box, drawing))
+    for (const box of boxes) {
+      expect(box.querySelector('svg')?.getAttribute('viewBox')).toBe(drawing.viewBox)
+      expect(box.querySelector('path')?.getAttribute('d')).toMatch(/^M[\d.-]+ [\d.-]+C/)
+    }
+    expect(Object.isFrozen(drawing.keyframes)).toBe(true)
+    players[0].destroy()
+    expect(boxes.map((box) => box.childElementCount)).toEqual([0, 1])
   })
 })

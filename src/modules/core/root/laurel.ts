@@ -1,20 +1,20 @@
-import type { LaurelRecord, playLaurel } from './laurelPlayer'
+import type { LaurelDrawing, playLaurel } from './laurelPlayer'
 
 export interface LaurelParts {
   play: typeof playLaurel
-  animationData: LaurelRecord
+  drawing: LaurelDrawing
 }
 
 let loading: Promise<LaurelParts> | undefined
 
 /**
- * The branch's player and data, loaded once on first need. The splash asks for them after
- * its first paint, so neither is part of what paints first.
+ * The branch's player and its drawing, loaded and worked out once on first need. The splash
+ * asks for them after its first paint, so neither is part of what paints first.
  */
 export function loadLaurel(): Promise<LaurelParts> {
   loading ??= Promise.all([import('./laurelPlayer'), import('./laurel.json')]).then(([player, data]) => ({
     play: player.playLaurel,
-    animationData: data.default as unknown as LaurelRecord,
+    drawing: player.prepareLaurel(data.default as unknown as Parameters<typeof player.prepareLaurel>[0]),
   }))
   // A failed load may be tried again by the next frame that shows.
   loading.catch(() => (loading = undefined))

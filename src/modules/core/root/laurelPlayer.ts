@@ -94,28 +94,26 @@ function collect(items: ShapeItem[], paths: string[], colour: { value?: Vec }) {
   }
 }
 
-/** Draws the record's layer into `container` and plays it once. */
-export function playLaurel(container: HTMLElement, record: LaurelRecord): LaurelPlayback {
+/** The branch ready to draw: worked out once from the record, shared by every player. */
+export interface LaurelDrawing {
+  readonly viewBox: string
+  readonly path: string
+  readonly fill: string
+  readonly keyframes: readonly FrameStyle[]
+  readonly duration: number
+}
+type FrameStyle = { transform: string; offset: number }
+
+/**
+ * Works out the record's layer once: its outline, its colour and a transform a frame. The
+ * players only place it, so a claim showing costs no more than its elements.
+ */
+export function prepareLaurel(record: LaurelRecord): LaurelDrawing {
   const layer = record.layers[0]
   const paths: string[] = []
   const colour: { value?: Vec } = {}
   collect(layer.shapes, paths, colour)
   const [r, g, b] = (colour.value ?? [1, 0.63, 0.14]).map((channel) => Math.round(channel * 255))
-
-  const svg = document.createElementNS(SVG, 'svg')
-  svg.setAttribute('viewBox', `0 0 ${record.w} ${record.h}`)
-  svg.setAttribute('width', '100%')
-  svg.setAttribute('height', '100%')
-  svg.setAttribute('aria-hidden', 'true')
-  const group = document.createElementNS(SVG, 'g')
-  group.style.transformBox = 'view-box'
-  group.style.transformOrigin = '0 0'
-  const shape = document.createElementNS(SVG, 'path')
-  shape.setAttribute('d', paths.join(''))
-  shape.setAttribute('fill', `rgb(${r} ${g} ${b})`)
-  group.append(shape)
-  svg.append(group)
-  container.append(svg)
 
   const transformAt = (frame: number) => {
     const [px, py] = valueAt(layer.ks.p, frame)
@@ -124,16 +122,43 @@ export function playLaurel(container: HTMLElement, record: LaurelRecord): Laurel
     const [angle] = valueAt(layer.ks.r, frame)
     return `translate(${px}px, ${py}px) rotate(${angle}deg) scale(${sx}, ${sy}) translate(${-ax}px, ${-ay}px)`
   }
-  group.style.transform = transformAt(record.ip)
-  const frames = Array.from({ length: record.op - record.ip + 1 }, (_, index) => ({
-    transform: transformAt(record.ip + index),
-    offset: index / (record.op - record.ip),
-  }))
-  const animation = typeof group.animate === 'function' ? group.animate(frames, { duration: ((record.op - record.ip) / record.fr) * 1000, fill: 'forwards' }) : null
-  if (!animation) group.style.transform = transformAt(record.op)
+  const span = Math.max(record.op - record.ip, 1)
+  const keyframes = Array.from({ length: span + 1 }, (_, index) => ({ transform: transformAt(record.ip + index), offset: index / span }))
+  return Object.freeze({
+    viewBox: `0 0 ${record.w} ${record.h}`,
+    path: paths.join(''),
+    fill: `rgb(${r} ${g} ${b})`,
+    keyframes: Object.freeze(keyframes),
+    duration: (span / record.fr) * 1000,
+  })
+}
+
+/** Draws the branch into `container` and plays it once; each player has its own elements and animation. */
+export function playLaurel(container: HTMLElement, drawing: LaurelDrawing): LaurelPlayback {
+  const svg = document.createElementNS(SVG, 'svg')
+  svg.setAttribute('viewBox', drawing.viewBox)
+  svg.setAttribute('width', '100%')
+  svg.setAttribute('height', '100%')
+  svg.setAttribute('aria-hidden', 'true')
+  const group = document.createElementNS(SVG, 'g')
+  group.style.transformBox = 'view-box'
+  group.style.transformOrigin = '0 0'
+  const shape = document.createElementNS(SVG, 'path')
+  shape.setAttribute('d', drawing.path)
+  shape.setAttribute('fill', drawing.fill)
+  group.append(shape)
+  svg.append(group)
+
+  const { keyframes } = drawing
+  group.style.transform = keyframes[0].transform
+  container.append(svg)
+  const animation = typeof group.animate === 'function' ? group.animate([...keyframes], { duration: drawing.duration, fill: 'forwards' }) : null
+  if (!animation) group.style.transform = keyframes[keyframes.length - 1].transform
 
   return {
     destroy() {
+      // Cancelling rejects the animation's `finished`, which nobody waits for.
+      animation?.finished.catch(() => undefined)
       animation?.cancel()
       svg.remove()
     },
