@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 
@@ -26,8 +26,59 @@ env.VITE_FACEBOOK_APP_ID ??= local.facebookAppId
 env.VITE_FACEBOOK_SDK_URL ??= `${env.VITE_CMS_URL}/facebook-sdk.js`
 env.VITE_FACEBOOK_GRAPH_URL ??= env.VITE_CMS_URL
 
+/**
+ * The entry only starts the app's code once the document's first frame has painted. This
+ * preloads that code from the page's head, so it arrives alongside: its chunks as module
+ * preloads (fetched and compiled, not run) and its stylesheets as preloads (not applied).
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'pelmora:preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return
+        const app = Object.values(bundle).find((item) => item.type === 'chunk' && !!item.facadeModuleId?.endsWith('/src/app.ts'))
+        if (!app || app.type !== 'chunk' || !chunk.dynamicImports.includes(app.fileName)) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const item = bundle[fileName]
+          if (!item || item.type !== 'chunk' || scripts.has(fileName)) return
+          if (fileName !== chunk.fileName) scripts.add(fileName)
+          item.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          item.imports.forEach(visit)
+        }
+        visit(app.fileName)
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
+/**
+ * Marks chunks whose functions nearly all run as soon as they are used (the lesson views), so
+ * that Chromium compiles them while it streams the file instead of one by one on the main
+ * thread in the frame that first needs each. Other engines read a comment.
+ */
+function compileEagerly(names: string[]): Plugin {
+  return {
+    name: 'pelmora:compile-eagerly',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk' && names.includes(item.name)) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), tailwindcss()],
+  plugins: [vue(), tailwindcss(), preloadApp(), compileEagerly(['Page', 'app'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -44,6 +95,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
+    // Every web view the app runs in (Android's, iOS 17 and later) knows module preloads.
+    modulePreload: { polyfill: false },
     // The kit page is a development entry: only the test build carries it.
     rollupOptions: {
       // The Firebase plugins carry a web fallback over Firebase's JS kit, which the app

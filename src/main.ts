@@ -1,29 +1,6 @@
-import { createApp } from 'vue'
-import App from './modules/core/root/App.vue'
-import { Crashlytics } from './modules/core/analytics/Crashlytics'
-import { router } from './modules/core/router/router'
-import { registerNativeHooks } from './modules/core/router/nativeHooks'
-import { retryScreensWhenOnline } from './modules/core/router/offlineRetry'
-import { bootApp } from './modules/core/startup/bootApp'
+import { afterNextFrame } from './modules/core/frames'
 
-registerNativeHooks(router)
-retryScreensWhenOnline(router)
-
-async function main() {
-  // The stylesheet is fetched beside the start work instead of holding back the document's
-  // first frame (the splash, styled inline); the root mounts once it is in.
-  const styles = import('./styles/main.css').catch((error: unknown) => console.warn('Stylesheet not loaded', error))
-  const app = createApp(App)
-  try {
-    await bootApp(app, router)
-  } catch (error) {
-    await Crashlytics.recordExceptionWithStacktrace('Screen framework initialization failed', error)
-    return
-  }
-  // Mounting gets a task of its own: the document's splash frame stays responsive between
-  // the start work and the first render.
-  await Promise.all([styles, new Promise((resolve) => setTimeout(resolve, 0))])
-  app.mount('#app')
-}
-
-void main()
+// The document draws the splash's first frame itself (index.html). The app's code is fetched
+// beside it (the build preloads it) and runs in the task after that frame has painted, so
+// compiling and running it never holds the first paint back.
+void afterNextFrame().then(() => import('./app').catch((error: unknown) => console.error('The app could not be loaded', error)))

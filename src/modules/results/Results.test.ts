@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakeHttp, setOnline } from '@/test/fakes'
@@ -55,8 +55,9 @@ describe('Results', () => {
     const wrapper = mountResults()
     await (wrapper.vm as unknown as { open(): Promise<void> }).open()
     await wrapper.find('[data-tab="week"]').trigger('click')
+    // A signed request waits for its signing code once.
+    await vi.waitFor(() => expect(http.requests.at(-1)?.params).toEqual({ week: '1' }))
     await flushPromises()
-    expect(http.requests.at(-1)?.params).toEqual({ week: '1' })
     expect(rows(wrapper)).toEqual(['56', ...Array.from({ length: 40 }, (_, i) => String(i))])
     expect(wrapper.find('[data-test="leaderboard-place"]').text()).toBe('57')
     expect(wrapper.find('[data-test="friends-invite"]').exists()).toBe(true)
@@ -73,7 +74,8 @@ describe('Results', () => {
     const wrapper = mountResults()
     await wrapper.find('[data-tab="week"]').trigger('click')
     await wrapper.find('[data-tab="overall"]').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(release).toBeDefined())
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="leaderboard-row"]')).toHaveLength(1))
     release?.()
     await flushPromises()
     expect(wrapper.findAll('[data-test="leaderboard-row"]').map((row) => row.text())).toEqual([expect.stringContaining('L900')])

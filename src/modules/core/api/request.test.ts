@@ -56,10 +56,10 @@ describe('request headers and body', () => {
     [1_700_000_000_000, '1700000000'],
     [1_700_000_000_120, '1700000000.12'],
     [1_700_000_000_007, '1700000000.007'],
-  ])('writes the time %d as %s', (now, text) => {
+  ])('writes the time %d as %s', async (now, text) => {
     vi.useFakeTimers({ now })
     const headers: Record<string, string> = {}
-    addAuthHeaders(headers, 'k', 7)
+    await addAuthHeaders(headers, 'k', 7)
     expect(headers.Timestamp).toBe(text)
     expect(headers.Token).toBe(hex(`${text}k7`))
   })

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { klona } from 'klona/json'
 import { configService } from '../config/ConfigService'
 import { httpPort, type HttpResponse } from '../platform/http'
@@ -30,13 +28,13 @@ export function timeoutPromise(ms: number, path: string): { promise: Promise<nev
   return { promise, cancel: () => clearTimeout(timer) }
 }
 
-/** SHA-256 (lower-case hex) of the time stamp, the key and the user id, joined. */
-export function createToken(timestamp: string, key: string, userId: number | string): string {
-  return bytesToHex(sha256(utf8ToBytes(`${timestamp}${key}${String(userId)}`)))
-}
-
-/** Signs a request for a learner: seconds since the epoch with up to three decimals, and its token. */
-export function addAuthHeaders(headers: Record<string, string>, key: string, userId: number | string): void {
+/**
+ * Signs a request for a learner: seconds since the epoch with up to three decimals, and its
+ * token. The hashing code loads with the first signed request: a start without a learner,
+ * the first start above all, has no use for it.
+ */
+export async function addAuthHeaders(headers: Record<string, string>, key: string, userId: number | string): Promise<void> {
+  const { createToken } = await import('./token')
   // Number-to-text gives the shortest form: "1700000000", "1700000000.12".
   const timestamp = String(Date.now() / 1000)
   headers.Timestamp = timestamp
@@ -59,7 +57,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const user = userStore.getUser()
   if (user?.id) {
     const key = await configService.getString('api_key')
-    addAuthHeaders(headers, key, user.id)
+    await addAuthHeaders(headers, key, user.id)
   }
 
   headers.Accept = 'application/json'

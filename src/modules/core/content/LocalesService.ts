@@ -21,6 +21,9 @@ function entriesOf<A>(body: unknown, what: string): Array<Partial<A>> {
   return data.map((entry) => (entry as { attributes?: Partial<A> } | null)?.attributes ?? {})
 }
 
+/** The longest run of compiling in one idle callback: an idle period may last 50 ms, and a display frame may come due inside it. */
+const WARM_UP_SLICE_MS = 8
+
 /**
  * Texts are compiled on their first lookup, which a screen would otherwise pay for in the
  * frame that first shows it; the catalogue compiles them ahead, a few at a time while the
@@ -30,7 +33,8 @@ function warmUpMessages(code: string, keys: string[]): void {
   if (typeof requestIdleCallback !== 'function' || keys.length === 0) return
   let next = 0
   const slice = (deadline: IdleDeadline) => {
-    while (next < keys.length && deadline.timeRemaining() > 4) {
+    const until = performance.now() + WARM_UP_SLICE_MS
+    while (next < keys.length && deadline.timeRemaining() > 4 && performance.now() < until) {
       try {
         i18n.global.t(keys[next], {}, { locale: code })
       } catch {

@@ -7,6 +7,7 @@ import ButtonGroup from './ButtonGroup.vue'
 import Card from './Card.vue'
 import Divider from './Divider.vue'
 import Panel from './Panel.vue'
+import { whenIdle } from '../frames'
 // The kit's entrance and exit animations, once for every container and start screen.
 import './animations.css'
 
@@ -62,8 +63,6 @@ const isDeferred = (component: Component): component is Deferred =>
 
 let preloading: Promise<void> | undefined
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0)
 
 /**
  * Fetches every deferred kit piece, one per idle moment, so that no frame pays for more
@@ -73,7 +72,7 @@ const whenIdle = (run: () => void) =>
 export function preloadKitComponents(): Promise<void> {
   const pieces = kitComponents.map(([, component]) => component).filter(isDeferred)
   preloading ??= pieces
-    .reduce<Promise<unknown>>((previous, piece) => previous.then(() => new Promise((done) => whenIdle(() => done(piece.__asyncLoader())))), Promise.resolve())
+    .reduce<Promise<unknown>>((previous, piece) => previous.then(() => new Promise((done) => whenIdle(() => done(piece.__asyncLoader()), 1000))), Promise.resolve())
     .then(
     () => undefined,
     (error: unknown) => console.warn('Kit components not preloaded', error),

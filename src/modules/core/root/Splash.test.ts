@@ -65,9 +65,11 @@ describe('laurel branch', () => {
   it('is worked out once into a drawing that any number of players place without changing it', () => {
     const drawing = prepareLaurel(laurel as unknown as Parameters<typeof prepareLaurel>[0])
     expect(drawing.duration).toBe(3000)
-    expect(drawing.keyframes).toHaveLength(73)
-    expect(drawing.keyframes[0].transform).toMatch(/rotate\(-20deg\) scale\(0\.0+1, /)
-    expect(drawing.keyframes[72]).toMatchObject({ offset: 1, transform: expect.stringContaining('scale(1, 1)') })
+    const { keyframes } = drawing
+    // Still before it grows (frames 0 to 8) and once settled (30 to 72): those runs keep their ends only.
+    expect(keyframes.map((frame) => Math.round(frame.offset * 72))).toEqual([0, ...Array.from({ length: 23 }, (_, index) => 8 + index), 72])
+    expect(keyframes[0].transform).toMatch(/rotate\(-20deg\) scale\(0\.0+1, /)
+    expect(keyframes.at(-1)).toMatchObject({ offset: 1, transform: expect.stringContaining('rotate(0deg) scale(1, 1)') })
     const boxes = [document.createElement('div'), document.createElement('div')]
     const players = boxes.map((box) => playLaurel(box, drawing))
     for (const box of boxes) {

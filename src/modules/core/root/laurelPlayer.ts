@@ -120,10 +120,16 @@ export function prepareLaurel(record: LaurelRecord): LaurelDrawing {
     const [ax, ay] = valueAt(layer.ks.a, frame)
     const [sx, sy = sx] = valueAt(layer.ks.s, frame).map((value) => Math.max(value, 0.001) / 100)
     const [angle] = valueAt(layer.ks.r, frame)
-    return `translate(${px}px, ${py}px) rotate(${angle}deg) scale(${sx}, ${sy}) translate(${-ax}px, ${-ay}px)`
+    const round = (value: number) => Math.round(value * 1e5) / 1e5
+    return `translate(${round(px)}px, ${round(py)}px) rotate(${round(angle)}deg) scale(${round(sx)}, ${round(sy)}) translate(${round(-ax)}px, ${round(-ay)}px)`
   }
   const span = Math.max(record.op - record.ip, 1)
-  const keyframes = Array.from({ length: span + 1 }, (_, index) => ({ transform: transformAt(record.ip + index), offset: index / span }))
+  const frames = Array.from({ length: span + 1 }, (_, index) => ({ transform: transformAt(record.ip + index), offset: index / span }))
+  // A frame that repeats both its neighbours adds nothing but parsing for every player: the
+  // branch holds still before it grows and after it settles.
+  const keyframes = frames.filter(
+    (frame, index) => index === 0 || index === span || frame.transform !== frames[index - 1].transform || frame.transform !== frames[index + 1].transform,
+  )
   return Object.freeze({
     viewBox: `0 0 ${record.w} ${record.h}`,
     path: paths.join(''),

@@ -159,6 +159,7 @@ describe('upload on change', () => {
     firstAnswer()
     await first
     expect(School.isDirty()).toBe(true)
+    await vi.waitFor(() => expect(answer).not.toBe(firstAnswer))
     answer()
     await second
     expect(School.isDirty()).toBe(false)
