@@ -58,6 +58,8 @@ describe('a lesson question', () => {
     expect(School.record.data.school_questions).toEqual([{ question_id: 7701, correct: true }])
     expect(wrapper.emitted('answered')).toHaveLength(1)
     expect(modals().querySelector('[data-test="answer-panel"]')?.getAttribute('data-result')).toBe('right')
+    const mark = modals().querySelector('[data-test="answer-mark"]')
+    expect([mark?.getAttribute('aria-label'), mark?.querySelector('circle')?.getAttribute('fill')]).toEqual(['Correct', '#00D8AD'])
     expect(modals().querySelector('[data-test="answer-xp"]')?.textContent).toBe('+20XP')
     expect(wrapper.findAll('[data-test="answer-button"]').every((button) => button.attributes('disabled') !== undefined)).toBe(true)
   })
@@ -73,6 +75,7 @@ describe('a lesson question', () => {
     const again = mountQuestion({ original_id: 7702 })
     await answer(again, 1)
     expect(modals().querySelector('[data-test="answer-panel"]')?.getAttribute('data-result')).toBe('wrong')
+    expect(modals().querySelector('[data-test="answer-mark"]')?.getAttribute('aria-label')).toBe('Wrong')
     expect(again.findAll('[data-test="answer-button"]').map((button) => button.attributes('data-look'))).toEqual(['plain', 'wrong'])
   })
 
