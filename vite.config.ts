@@ -30,8 +30,11 @@ env.VITE_FACEBOOK_GRAPH_URL ??= env.VITE_CMS_URL
  * The entry only starts the app's code once the document's first frame has painted. This
  * preloads that code from the page's head, so it arrives alongside: its chunks as module
  * preloads (fetched and compiled, not run) and its stylesheets as preloads (not applied).
+ * `startStyles` are the sources of stylesheets the app loads itself as it starts: they are
+ * asked for with the document too (after the code), so that a network lost in the first
+ * moments does not leave the app unstyled.
  */
-function preloadApp(): Plugin {
+function preloadApp(startStyles: string[]): Plugin {
   return {
     name: 'pelmora:preload-app',
     apply: 'build',
@@ -51,9 +54,13 @@ function preloadApp(): Plugin {
           item.imports.forEach(visit)
         }
         visit(app.fileName)
+        const later = Object.values(bundle)
+          .filter((item) => item.type === 'asset' && item.fileName.endsWith('.css') && item.originalFileNames.some((name) => startStyles.includes(name)))
+          .map((item) => item.fileName)
         return [
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...later.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `/${file}` }, injectTo: 'head' as const })),
         ]
       },
     },
@@ -78,7 +85,7 @@ function compileEagerly(names: string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), tailwindcss(), preloadApp(), compileEagerly(['Page', 'app'])],
+  plugins: [vue(), tailwindcss(), preloadApp(['src/styles/main.css']), compileEagerly(['Page', 'app'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -22,7 +22,7 @@ function entriesOf<A>(body: unknown, what: string): Array<Partial<A>> {
 }
 
 /** The longest run of compiling in one idle callback: an idle period may last 50 ms, and a display frame may come due inside it. */
-const WARM_UP_SLICE_MS = 8
+const WARM_UP_SLICE_MS = 5
 
 /**
  * Texts are compiled on their first lookup, which a screen would otherwise pay for in the
