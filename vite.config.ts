@@ -30,11 +30,8 @@ env.VITE_FACEBOOK_GRAPH_URL ??= env.VITE_CMS_URL
  * The entry only starts the app's code once the document's first frame has painted. This
  * preloads that code from the page's head, so it arrives alongside: its chunks as module
  * preloads (fetched and compiled, not run) and its stylesheets as preloads (not applied).
- * `startStyles` are the sources of stylesheets the app loads itself as it starts: they are
- * asked for with the document too (after the code), so that a network lost in the first
- * moments does not leave the app unstyled.
  */
-function preloadApp(startStyles: string[]): Plugin {
+function preloadApp(): Plugin {
   return {
     name: 'pelmora:preload-app',
     apply: 'build',
@@ -49,18 +46,15 @@ function preloadApp(startStyles: string[]): Plugin {
         const visit = (fileName: string) => {
           const item = bundle[fileName]
           if (!item || item.type !== 'chunk' || scripts.has(fileName)) return
-          if (fileName !== chunk.fileName) scripts.add(fileName)
+          // The entry and what it imports are in the page already.
+          if (fileName !== chunk.fileName && !chunk.imports.includes(fileName)) scripts.add(fileName)
           item.viteMetadata?.importedCss.forEach((css) => styles.add(css))
           item.imports.forEach(visit)
         }
         visit(app.fileName)
-        const later = Object.values(bundle)
-          .filter((item) => item.type === 'asset' && item.fileName.endsWith('.css') && item.originalFileNames.some((name) => startStyles.includes(name)))
-          .map((item) => item.fileName)
         return [
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...later.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `/${file}` }, injectTo: 'head' as const })),
         ]
       },
     },
@@ -85,7 +79,7 @@ function compileEagerly(names: string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), tailwindcss(), preloadApp(['src/styles/main.css']), compileEagerly(['Page', 'app'])],
+  plugins: [vue(), tailwindcss(), preloadApp(), compileEagerly(['Page', 'app'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -5,14 +5,12 @@ import { router } from './modules/core/router/router'
 import { registerNativeHooks } from './modules/core/router/nativeHooks'
 import { retryScreensWhenOnline } from './modules/core/router/offlineRetry'
 import { bootApp } from './modules/core/startup/bootApp'
+import { startStyles } from './startStyles'
 
 registerNativeHooks(router)
 retryScreensWhenOnline(router)
 
 async function main() {
-  // The stylesheet is fetched beside the start work instead of holding back the document's
-  // first frame (the splash, styled inline); the root mounts once it is in.
-  const styles = import('./styles/main.css').catch((error: unknown) => console.warn('Stylesheet not loaded', error))
   const app = createApp(App)
   try {
     await bootApp(app, router)
@@ -22,7 +20,7 @@ async function main() {
   }
   // Mounting gets a task of its own: the document's splash frame stays responsive between
   // the start work and the first render.
-  await Promise.all([styles, new Promise((resolve) => setTimeout(resolve, 0))])
+  await Promise.all([startStyles, new Promise((resolve) => setTimeout(resolve, 0))])
   app.mount('#app')
 }
 

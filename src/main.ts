@@ -1,4 +1,5 @@
 import { afterNextFrame } from './modules/core/frames'
+import './startStyles'
 
 // The document draws the splash's first frame itself (index.html). The app's code is fetched
 // beside it (the build preloads it) and runs in the task after that frame has painted, so
