@@ -173,6 +173,27 @@ describe('the lesson page', () => {
     expect(progressOf(wrapper)).toBe(1)
   })
 
+  it('builds the question that follows hidden while the learner reads, and shows that same view on the tap', async () => {
+    vi.spyOn(SchoolService, 'getTopicPage').mockResolvedValue(lesson(101, { sections: 1, questions: 2 }))
+    const wrapper = await mountAt('/school/lessons/101')
+    await flushPromises()
+    await wrapper.get('[data-test="nav-next"]').trigger('click')
+    await afterMove()
+    const questions = () => wrapper.findAllComponents({ name: 'PageQuestion' })
+    const shown = (view: ReturnType<typeof questions>[number]) => (view.element as HTMLElement).style.display !== 'none'
+    await vi.waitFor(() => expect(questions()).toHaveLength(1))
+    const [prepared] = questions()
+    expect([prepared.props('id'), shown(prepared)]).toEqual([1, false])
+    wrapper.findComponent({ name: 'PageSection' }).vm.$emit('next')
+    await afterMove()
+    expect(wrapper.findComponent({ name: 'PageSection' }).exists()).toBe(false)
+    expect(questions()[0].vm).toBe(prepared.vm)
+    expect(shown(prepared)).toBe(true)
+    // Then the second question is readied the same way, beside the first.
+    await vi.waitFor(() => expect(questions().map((question) => question.props('id'))).toEqual([1, 2]))
+    expect(shown(questions()[1])).toBe(false)
+  })
+
   it('goes back from the intro to the list with skipintro', async () => {
     vi.spyOn(SchoolService, 'getTopicPage').mockResolvedValue(lesson(101, { sections: 1 }))
     const wrapper = await mountAt('/school/lessons/101')
