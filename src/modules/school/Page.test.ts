@@ -192,6 +192,15 @@ describe('the lesson page', () => {
     // Then the second question is readied the same way, beside the first.
     await vi.waitFor(() => expect(questions().map((question) => question.props('id'))).toEqual([1, 2]))
     expect(shown(questions()[1])).toBe(false)
+    // Back from the last question, the view left behind goes with its panels: it starts afresh.
+    const last = questions()[1]
+    prepared.vm.$emit('next')
+    await afterMove()
+    expect(shown(last)).toBe(true)
+    last.vm.$emit('previous')
+    await afterMove()
+    expect(questions().map((question) => question.props('id'))).toEqual([1])
+    expect(questions().every((question) => question.vm !== last.vm)).toBe(true)
   })
 
   it('goes back from the intro to the list with skipintro', async () => {
