@@ -39,7 +39,7 @@ function preloadApp(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return
-        const app = Object.values(bundle).find((item) => item.type === 'chunk' && !!item.facadeModuleId?.endsWith('/src/app.ts'))
+        const app = Object.values(bundle).find((item) => item.type === 'chunk' && !!item.facadeModuleId?.endsWith('/src/modules/core/startup/startApp.ts'))
         if (!app || app.type !== 'chunk' || !chunk.dynamicImports.includes(app.fileName)) return
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -64,22 +64,27 @@ function preloadApp(): Plugin {
 /**
  * Marks chunks whose functions nearly all run as soon as they are used (the lesson views), so
  * that Chromium compiles them while it streams the file instead of one by one on the main
- * thread in the frame that first needs each. Other engines read a comment.
+ * thread in the frame that first needs each. Other engines read a comment. Not for the start
+ * chunk: most of its code waits for later screens, and compiling it all only grows the heap.
  */
 function compileEagerly(names: string[]): Plugin {
   return {
     name: 'pelmora:compile-eagerly',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        if (item.type === 'chunk' && names.includes(item.name)) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`
-      }
+    generateBundle: {
+      // After the build's own additions to the chunks: the hint must be the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && names.includes(item.name)) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`
+        }
+      },
     },
   }
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), tailwindcss(), preloadApp(), compileEagerly(['Page', 'app'])],
+  plugins: [vue(), tailwindcss(), preloadApp(), compileEagerly(['Page'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -31,6 +31,10 @@ export function useAppStartUp(steps: StartupSteps) {
   const completed = ref(false)
   let running = false
 
+  // Each step after the translations begins in a task of its own: the splash animates while
+  // they run, and one long task of several steps would hold its frames back.
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
   async function guarded(message: string, step: () => Promise<unknown>) {
     try {
       await step()
@@ -46,11 +50,14 @@ export function useAppStartUp(steps: StartupSteps) {
       await steps.initLocales(steps.language() || 'en')
       progress.setStageProgress(STAGE_LOCALISATION, 100)
 
+      await nextTask()
       await guarded('AppService instance info sync failed', () => steps.syncAppInstanceInfo())
 
+      await nextTask()
       const appId = await Promise.resolve(steps.getAppId()).catch(() => undefined)
       await Promise.allSettled([steps.setAnalyticsUserId(appId), steps.setCrashUserId(appId)])
 
+      await nextTask()
       await guarded('Advertisement service initialization failed', async () => {
         try {
           await steps.initializeAdMob()

@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
-import App from './modules/core/root/App.vue'
-import { Crashlytics } from './modules/core/analytics/Crashlytics'
-import { router } from './modules/core/router/router'
-import { registerNativeHooks } from './modules/core/router/nativeHooks'
-import { retryScreensWhenOnline } from './modules/core/router/offlineRetry'
-import { bootApp } from './modules/core/startup/bootApp'
+import App from '../root/App.vue'
+import { Crashlytics } from '../analytics/Crashlytics'
+import { router } from '../router/router'
+import { registerNativeHooks } from '../router/nativeHooks'
+import { retryScreensWhenOnline } from '../router/offlineRetry'
+import { bootApp } from './bootApp'
 import { startStyles } from './startStyles'
 
 registerNativeHooks(router)
