@@ -101,7 +101,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     sourcemap: false,
-    // Every web view the app runs in (Android's, iOS 17 and later) knows module preloads.
+    // Android's web view and iOS 17 and later know module preloads. An older web view fetches
+    // the app's code when the entry asks for it: a later start there, nothing missing.
     modulePreload: { polyfill: false },
     // The kit page is a development entry: only the test build carries it.
     rollupOptions: {
