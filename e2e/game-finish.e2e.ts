@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, CMS_URL } from './services'
-
-type Call = { port: string; method: string; args: unknown[] }
+import { phoneCalls, shot } from './pageTools'
 
 async function learner(page: Page, { balance = 0, game }: { balance?: number; game?: unknown } = {}) {
   await page.addInitScript(
@@ -17,20 +16,6 @@ async function learner(page: Page, { balance = 0, game }: { balance?: number; ga
     },
     { balance, game },
   )
-}
-
-const phoneCalls = (page: Page, port: string): Promise<unknown[][]> =>
-  page.evaluate(
-    (name) =>
-      ((window as unknown as { __phone?: { calls: Call[] } }).__phone?.calls ?? [])
-        .filter((call) => call.port === name)
-        .map((call) => [call.method, ...call.args]),
-    port,
-  )
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `.screenshots/${name}` })
 }
 
 const question = (id: number, overrides: Record<string, unknown> = {}) => ({

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect } from './services'
+import { phoneCalls, shot } from './pageTools'
 
 interface Fixture {
   id: number
@@ -31,20 +32,6 @@ async function learner(page: Page, { balance = 0, sound = true, vibration = true
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null'), key)
 const balanceText = (page: Page) => page.locator('[data-test="balance-text"]')
-type Call = { port: string; method: string; args: unknown[] }
-const phoneCalls = (page: Page, port: string): Promise<unknown[][]> =>
-  page.evaluate(
-    (name) =>
-      ((window as unknown as { __phone?: { calls: Call[] } }).__phone?.calls ?? [])
-        .filter((call) => call.port === name)
-        .map((call) => [call.method, ...call.args]),
-    port,
-  )
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: `.screenshots/${name}` })
-}
 
 async function startGame(page: Page) {
   await expect(page.locator('[data-test="upgrade-caption"]')).toContainText('18 market situations')

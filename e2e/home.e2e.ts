@@ -1,4 +1,5 @@
 import { test, expect } from './services'
+import { shot } from './pageTools'
 import type { Page } from '@playwright/test'
 import { answerQuestionStats } from './questionStats'
 
@@ -28,11 +29,6 @@ async function returningLearner(
 
 const tile = (page: Page, key: string) => page.locator(`[data-section="${key}"]`)
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900)
-  await page.screenshot({ path: `.screenshots/${name}` })
-}
-
 test('home shows the journey, the three learning tiles with their counts and progress, the tools and the bottom bar', async ({ page }) => {
   await answerQuestionStats(page, {
     quiz: { new: ['5', '6'], ids: [1, 2, 3, 4] },
@@ -61,14 +57,14 @@ test('home shows the journey, the three learning tiles with their counts and pro
   await expect(page.locator('[data-test="section-item-hours"]')).toBeVisible()
   await expect(page.locator('[data-test="bottom-results"]')).toHaveText('Results')
   await expect(page.locator('[data-test="bottom-feedback"]')).toHaveText('Feedback')
-  await shot(page, 'home.png')
+  await shot(page, 'home.png', 900)
 
   // The journey title explains the streak in a sheet that takes the focus and gives it back.
   await page.locator('[data-test="journey-title"]').focus()
   await page.keyboard.press('Enter')
   const info = page.locator('[data-test="journey-info"]')
   await expect(info).toBeVisible()
-  await shot(page, 'home-journey-info.png')
+  await shot(page, 'home-journey-info.png', 900)
   await page.keyboard.press('Escape')
   await expect(info).toBeHidden()
   await expect(page.locator('[data-test="journey-title"]')).toBeFocused()
@@ -96,7 +92,7 @@ test('offline at the start the tiles show no counts, and a failed count keeps th
   await expect(tile(page, 'school').locator('[data-test="section-description"]')).toBeVisible()
   await expect(page.locator('[data-test="section-badge"]')).toHaveCount(0)
   await expect(page.locator('[data-test="journey-strip-retry"]')).toBeVisible()
-  await shot(page, 'home-offline.png')
+  await shot(page, 'home-offline.png', 900)
   await context.setOffline(false)
 
   await services.fault({ method: 'GET', path: '/api/game-questions/stats', status: 500 })
@@ -136,5 +132,5 @@ test('in Arabic home reads right to left with the new-count badges on the left',
   await expect(badge).toBeVisible()
   const [box, panel] = await Promise.all([badge.boundingBox(), tile(page, 'quiz').boundingBox()])
   expect(box!.x - panel!.x).toBeLessThan(4)
-  await shot(page, 'home-ar.png')
+  await shot(page, 'home-ar.png', 900)
 })

@@ -1,4 +1,5 @@
 import { test, expect, API_URL, CMS_URL } from './services'
+import { shot } from './pageTools'
 import type { Page } from '@playwright/test'
 
 async function returningLearner(page: Page, language = 'en') {
@@ -16,11 +17,6 @@ const school = (page: Page) => page.locator('[data-screen="school"]')
 const progress = async (page: Page) => Number(await page.locator('[data-test="page-progress"]').getAttribute('aria-valuenow'))
 const storedRecord = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null'), key)
 
-/** A screenshot once the entrance animations have settled. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: `.screenshots/${name}` })
-}
 
 async function nextItem(page: Page) {
   await page.locator('[data-test="nav-next"]:visible').click()
@@ -30,19 +26,19 @@ test('the school starts on its start page, lists the topics and reads a lesson t
   await returningLearner(page)
   await page.goto('/school')
   await expect(school(page).locator('[data-test="start-button"]')).toBeVisible()
-  await shot(page, 'school-start.png')
+  await shot(page, 'school-start.png', 600)
 
   await school(page).locator('[data-test="start-button"]').click()
   const blocks = page.locator('[data-test="topic-block"]')
   await expect(blocks).toHaveCount(3)
   await expect(blocks.locator('h2')).toHaveText(['1.Currencies and pairs', '2.Reading the charts', '3.Managing risk'])
-  await shot(page, 'school-topics.png')
+  await shot(page, 'school-topics.png', 600)
 
   await page.locator('[data-page="101"]').click()
   await expect(page).toHaveURL(/\/school\/lessons\/101$/)
   await expect(page.locator('[data-test="page-intro-title"]')).toHaveText('What is the currency market?')
   expect(await progress(page)).toBe(1)
-  await shot(page, 'lesson-intro.png')
+  await shot(page, 'lesson-intro.png', 600)
 
   await nextItem(page)
   const header = page.locator('[data-test="section-header"]').locator('img')
@@ -50,7 +46,7 @@ test('the school starts on its start page, lists the topics and reads a lesson t
   await expect(page.locator('[data-test="section-title"]')).toHaveText('A market that never sleeps')
   await expect(page.locator('[data-test="page-content"]')).toContainText('foreign exchange market')
   await expect.poll(() => progress(page)).toBeGreaterThan(1)
-  await shot(page, 'lesson-section.png')
+  await shot(page, 'lesson-section.png', 600)
 
   await nextItem(page)
   await expect(page.locator('[data-test="section-title"]')).toHaveText('Who trades?')
@@ -58,15 +54,15 @@ test('the school starts on its start page, lists the topics and reads a lesson t
   await expect(page.locator('[data-test="question-text"]')).toContainText('When is the currency market open?')
   await expect(page.locator('[data-test="submit-answer"]')).toBeDisabled()
   await page.locator('[data-test="answer-button"]').first().click()
-  await shot(page, 'lesson-question.png')
+  await shot(page, 'lesson-question.png', 600)
   await page.locator('[data-test="submit-answer"]').click()
   await expect(page.locator('[data-test="answer-xp"]')).toHaveText('+20XP')
   await expect(page.locator('[data-test="balance-text"]')).toHaveText('20 XP')
   expect(await progress(page)).toBe(100)
-  await shot(page, 'lesson-answer.png')
+  await shot(page, 'lesson-answer.png', 600)
   await page.locator('[data-test="explanation-button"]').click()
   await expect(page.locator('[data-test="explanation"]')).toContainText('around the clock')
-  await shot(page, 'lesson-explanation.png')
+  await shot(page, 'lesson-explanation.png', 600)
 
   // Signed out: the finished lesson and the answer wait on the device for an upload.
   expect(await storedRecord(page, 'school')).toMatchObject({
@@ -97,7 +93,7 @@ test('skipintro goes straight to the topics, and the lesson header opens the top
   await page.locator('[data-test="page-topics"]').click()
   const sheet = page.locator('[data-test="bottom-sheet-panel"]')
   await expect(sheet.locator('[data-test="topic-block"]')).toHaveCount(3)
-  await shot(page, 'lesson-topics-sheet.png')
+  await shot(page, 'lesson-topics-sheet.png', 600)
   await sheet.locator('[data-page="302"]').click()
   await expect(page).toHaveURL(/\/school\/lessons\/302$/)
   await expect(page.locator('[data-test="page-intro-title"]')).toHaveText('Stop-loss and take-profit')
@@ -130,7 +126,7 @@ test('failed loads of the topics and of a lesson show "Retry", which loads them'
   await services.fault({ method: 'GET', path: '/api/school-topic-pages/103', status: 500, times: 1 })
   await page.locator('[data-page="103"]').click()
   await expect(page.getByText('Failed to fetch content!')).toBeVisible()
-  await shot(page, 'lesson-failed.png')
+  await shot(page, 'lesson-failed.png', 600)
   await page.getByRole('button', { name: 'Retry' }).click()
   await expect(page.locator('[data-test="page-intro-title"]')).toHaveText('Bid, ask and spread')
 })
@@ -161,7 +157,7 @@ test('hostile lesson markup runs nothing while the allowed markup and pictures s
   expect(ran.slice(0, 4)).toEqual([undefined, undefined, undefined, undefined])
   expect(ran[4]).not.toBe('hacked')
   expect(dialogs).toEqual([])
-  await shot(page, 'lesson-hostile.png')
+  await shot(page, 'lesson-hostile.png', 600)
 
   // Blocks that try to lie over the app stay inside their lesson box: every control takes its taps.
   await nextItem(page)
@@ -179,7 +175,7 @@ test('the lesson widget runs when its script matches the digest in the settings'
   await page.goto('/school/lessons/104')
   await nextItem(page)
   await expect(page.locator('dynamic-include[target="pip-calculator"]')).toContainText('Pip value')
-  await shot(page, 'lesson-widget.png')
+  await shot(page, 'lesson-widget.png', 600)
 })
 
 test('a lesson widget script that does not match its digest never runs; the lesson still shows', async ({ page, request }) => {
@@ -198,11 +194,11 @@ test('an Arabic learner reads the topics and a lesson right to left', async ({ p
   await page.goto('/school?skipintro=true')
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
   await expect(page.locator('[data-test="topic-block"] h2').first()).toContainText('العملات والأزواج')
-  await shot(page, 'school-topics-ar.png')
+  await shot(page, 'school-topics-ar.png', 600)
   await page.locator('[data-page="101"]').click()
   await nextItem(page)
   await expect(page.locator('[data-test="section-title"]')).toHaveText('سوق لا ينام')
-  await shot(page, 'lesson-section-ar.png')
+  await shot(page, 'lesson-section-ar.png', 600)
 })
 
 test('on a phone with exactly five lessons done, opening a lesson asks for a store review', async ({ page, services }) => {

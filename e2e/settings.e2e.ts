@@ -1,4 +1,5 @@
 import { test, expect } from './services'
+import { shot } from './pageTools'
 import type { Page } from '@playwright/test'
 
 async function returningLearner(page: Page, settings: Record<string, unknown> = {}) {
@@ -30,15 +31,10 @@ async function openSettings(page: Page, path = '/school') {
   await expect(dialog(page)).toBeVisible()
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: `.screenshots/${name}` })
-}
-
 test('settings in a browser: sound, language, privacy policy and the installation id row', async ({ page, services }) => {
   await returningLearner(page)
   await openSettings(page)
-  await shot(page, 'settings.png')
+  await shot(page, 'settings.png', 600)
   await expect(dialog(page).locator('[data-test="settings-version"]')).toHaveText('')
   await expect(dialog(page).locator('[data-test="apple-button"]')).toHaveCount(0)
   await expect(dialog(page).locator('[data-test="facebook-button"]')).toBeVisible()
@@ -54,7 +50,7 @@ test('settings in a browser: sound, language, privacy policy and the installatio
   await dialog(page).locator('[data-test="settings-languages"] [data-code="ar"]').click()
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
   await expect.poll(async () => (await services.log()).filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/apps')).length).toBeGreaterThan(before)
-  await shot(page, 'settings-ar.png')
+  await shot(page, 'settings-ar.png', 600)
 
   await dialog(page).locator('[data-test="settings-privacy"]').click()
   await expect(page.locator('[data-test="privacy-policy"] iframe')).toHaveAttribute('src', /\/privacy-policy$/)
@@ -99,7 +95,7 @@ test('after a refusal, switching notifications on shows the settings form; grant
   await dialog(page).locator('[data-test="settings-notifications"] [role="switch"]').click()
   const sheet = page.locator('[data-test="enable-notifications"]')
   await expect(sheet).toHaveAttribute('data-form', 'settings')
-  await shot(page, 'notifications-settings-form.png')
+  await shot(page, 'notifications-settings-form.png', 600)
   await sheet.locator('[data-test="notifications-settings-button"]').click()
   await expect.poll(async () => (await phoneCalls(page, 'appSettings')).map((call) => call.method)).toEqual(['openAppSettings'])
 
@@ -121,7 +117,7 @@ test('signed in with the stand-in kit: profile edits, the picture choice, deleti
   await openSettings(page)
   await dialog(page).locator('[data-test="facebook-button"]').click()
   await expect(dialog(page).locator('[data-test="settings-nickname"]')).toHaveText('Demo Learner')
-  await shot(page, 'settings-signed-in.png')
+  await shot(page, 'settings-signed-in.png', 600)
 
   // Editing and closing sends nothing and shows nothing elsewhere.
   await dialog(page).locator('[data-test="settings-edit-profile"]').click()
@@ -135,7 +131,7 @@ test('signed in with the stand-in kit: profile edits, the picture choice, deleti
   // "no" and save sends show_picture 0.
   await dialog(page).locator('[data-test="settings-edit-profile"]').click()
   await editor.locator('label[for="hidePic"]').click()
-  await shot(page, 'profile-editor.png')
+  await shot(page, 'profile-editor.png', 600)
   await editor.locator('[data-test="profile-save"]').click()
   await expect(editor).toBeHidden()
   const saved = (await services.log()).find((entry) => entry.method === 'PUT' && /^\/users\/\d+$/.test(entry.path))
@@ -152,7 +148,7 @@ test('signed in with the stand-in kit: profile edits, the picture choice, deleti
 
   await page.locator('[data-test="delete-profile-confirm"]').click()
   await expect(page.locator('[data-test="profile-deleted"]')).toBeVisible()
-  await shot(page, 'profile-deleted.png')
+  await shot(page, 'profile-deleted.png', 600)
   await page.locator('[data-test="back-to-settings"]').click()
   await expect(dialog(page).locator('[data-test="facebook-button"]')).toBeVisible()
   expect(await storedUser(page)).toBeNull()
@@ -174,7 +170,7 @@ test('signing out with changes not uploaded asks first; "Stay" keeps the learner
   await page.locator('[data-test="settings-button"]').click()
   await dialog(page).locator('[data-test="settings-sign-out"]').click()
   await expect(page.getByText('Unsaved data')).toBeVisible()
-  await shot(page, 'sign-out-confirm.png')
+  await shot(page, 'sign-out-confirm.png', 600)
   await page.locator('[data-test="dialog-cancel"]').click()
   await expect(page.getByText('Unsaved data')).toBeHidden()
   expect(await storedUser(page)).toMatchObject({ facebook_id: '4242' })
