@@ -27,11 +27,12 @@ env.VITE_FACEBOOK_SDK_URL ??= `${env.VITE_CMS_URL}/facebook-sdk.js`
 env.VITE_FACEBOOK_GRAPH_URL ??= env.VITE_CMS_URL
 
 /**
- * The entry only starts the app's code once the document's first frame has painted. This
- * preloads that code from the page's head, so it arrives alongside: its chunks as module
- * preloads (fetched and compiled, not run) and its stylesheets as preloads (not applied).
+ * The entry only starts the app's code and applies its stylesheet once the document's first
+ * frame has painted. This preloads both from the page's head, so they arrive alongside: the
+ * code's chunks as module preloads (fetched and compiled, not run), and the stylesheets (the
+ * chunks' own and `stylesheet`, the source of the app's main one) as preloads (not applied).
  */
-function preloadApp(): Plugin {
+function preloadApp(stylesheet: string): Plugin {
   return {
     name: 'pelmora:preload-app',
     apply: 'build',
@@ -52,6 +53,8 @@ function preloadApp(): Plugin {
           item.imports.forEach(visit)
         }
         visit(app.fileName)
+        const main = Object.values(bundle).find((item) => item.type === 'asset' && item.originalFileNames.includes(stylesheet))
+        if (main) styles.add(main.fileName)
         return [
           ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
@@ -84,7 +87,7 @@ function compileEagerly(names: string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), tailwindcss(), preloadApp(), compileEagerly(['Page'])],
+  plugins: [vue(), tailwindcss(), preloadApp('src/styles/main.css'), compileEagerly(['Page'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -44,7 +44,7 @@ const topics: SchoolTopicEntry[] = [
   },
 ]
 
-const Stub = (name: string) => defineComponent({ name, props: { id: Number }, emits: ['next', 'previous', 'progress', 'answered'], render: () => h('div', { 'data-test': name }) })
+const Stub = (name: string) => defineComponent({ name, props: { id: Number, active: { type: Boolean, default: true } }, emits: ['next', 'previous', 'progress', 'answered'], render: () => h('div', { 'data-test': name }) })
 
 let router: Router
 
@@ -201,6 +201,28 @@ describe('the lesson page', () => {
     await afterMove()
     expect(questions().map((question) => question.props('id'))).toEqual([1])
     expect(questions().every((question) => question.vm !== last.vm)).toBe(true)
+  })
+
+  it('readies the first section hidden behind the intro; it counts as read only once shown', async () => {
+    vi.spyOn(SchoolService, 'getTopicPage').mockResolvedValue(lesson(101, { sections: 2 }))
+    const wrapper = await mountAt('/school/lessons/101')
+    await flushPromises()
+    const section = () => wrapper.findComponent({ name: 'PageSection' })
+    await vi.waitFor(() => expect(section().exists()).toBe(true))
+    const prepared = section()
+    expect([(prepared.element as HTMLElement).style.display, prepared.props('active')]).toEqual(['none', false])
+    prepared.vm.$emit('progress', 100)
+    await flushPromises()
+    expect(progressOf(wrapper)).toBe(1)
+
+    await wrapper.get('[data-test="nav-next"]').trigger('click')
+    await afterMove()
+    expect(wrapper.find('[data-test="page-intro"]').exists()).toBe(false)
+    expect(section().vm).toBe(prepared.vm)
+    expect([(prepared.element as HTMLElement).style.display, prepared.props('active')]).toEqual(['', true])
+    prepared.vm.$emit('progress', 100)
+    await flushPromises()
+    expect(progressOf(wrapper)).toBeGreaterThan(1)
   })
 
   it('goes back from the intro to the list with skipintro', async () => {
