@@ -65,6 +65,29 @@ function preloadApp(stylesheet: string): Plugin {
 }
 
 /**
+ * Moves the entry's script from the head, where the build places it, to the end of the body.
+ * A module script runs once the document is parsed wherever it stands, but the parser pauses
+ * at it: in the head, the pause comes before the splash's markup is read, and the document's
+ * first frame then waits for the next round of parsing to show it.
+ */
+function entryAtBodyEnd(): Plugin {
+  return {
+    name: 'pelmora:entry-at-body-end',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { chunk }) {
+        if (!chunk) return
+        const entry = new RegExp(`[ \\t]*<script type="module" crossorigin src="/${chunk.fileName}"></script>\\n?`)
+        const tag = html.match(entry)?.[0].trim()
+        if (!tag || !html.includes('</body>')) return
+        return html.replace(entry, '').replace('</body>', `  ${tag}\n  </body>`)
+      },
+    },
+  }
+}
+
+/**
  * Marks chunks whose functions nearly all run as soon as they are used (the lesson views), so
  * that Chromium compiles them while it streams the file instead of one by one on the main
  * thread in the frame that first needs each. Other engines read a comment. Not for the start
@@ -87,7 +110,7 @@ function compileEagerly(names: string[]): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), tailwindcss(), preloadApp('src/styles/main.css'), compileEagerly(['Page'])],
+  plugins: [vue(), tailwindcss(), preloadApp('src/styles/main.css'), entryAtBodyEnd(), compileEagerly(['Page'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
