@@ -27,10 +27,11 @@ env.VITE_FACEBOOK_SDK_URL ??= `${env.VITE_CMS_URL}/facebook-sdk.js`
 env.VITE_FACEBOOK_GRAPH_URL ??= env.VITE_CMS_URL
 
 /**
- * The entry only starts the app's code and applies its stylesheet once the document's first
- * frame has painted. This preloads both from the page's head, so they arrive alongside: the
- * code's chunks as module preloads (fetched and compiled, not run), and the stylesheets (the
- * chunks' own and `stylesheet`, the source of the app's main one) as preloads (not applied).
+ * The entry only starts the app's code once the document's first frame has painted, and asks
+ * for the app's main stylesheet (`stylesheet`, its source) as it runs. This preloads both from
+ * the page's head, so they arrive alongside: the code's chunks as module preloads (fetched and
+ * compiled, not run), and the stylesheets, the chunks' own and the main one, as preloads (not
+ * applied).
  */
 function preloadApp(stylesheet: string): Plugin {
   return {
