@@ -76,7 +76,7 @@ test('the school starts on its start page, lists the topics and reads a lesson t
   expect(await progress(page)).toBe(1)
 
   // The list shows the finished lesson; going back from the intro skips the start page.
-  await page.locator('[data-test="nav-previous"]').click()
+  await page.locator('[data-test="nav-previous"]:visible').click()
   await expect(page).toHaveURL(/\/school\/topics\?skipintro=true$/)
   await expect(page.locator('[data-page="101"] img[alt="completed"]')).toBeVisible()
   await expect(page.locator('[data-page="102"] img[alt="completed"]')).toHaveCount(0)

@@ -6,6 +6,11 @@ export function afterNextFrame(): Promise<void> {
   })
 }
 
+/** Resolves in a task of its own, after the work queued before it. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 /** Runs work when the page is idle, or soon where the browser cannot tell. */
 export function whenIdle(run: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout })

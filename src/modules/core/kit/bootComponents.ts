@@ -63,7 +63,6 @@ const isDeferred = (component: Component): component is Deferred =>
 
 let preloading: Promise<void> | undefined
 
-
 /**
  * Fetches every deferred kit piece, one per idle moment, so that no frame pays for more
  * than one. Once fetched, a tag renders in the same pass as its parent, so a screen's

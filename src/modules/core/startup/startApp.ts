@@ -4,6 +4,7 @@ import { Crashlytics } from '../analytics/Crashlytics'
 import { router } from '../router/router'
 import { registerNativeHooks } from '../router/nativeHooks'
 import { retryScreensWhenOnline } from '../router/offlineRetry'
+import { nextTask } from '../frames'
 import { bootApp } from './bootApp'
 import { startStyles } from './startStyles'
 
@@ -20,7 +21,7 @@ async function main() {
   }
   // Mounting gets a task of its own: the document's splash frame stays responsive between
   // the start work and the first render.
-  await Promise.all([startStyles, new Promise((resolve) => setTimeout(resolve, 0))])
+  await Promise.all([startStyles, nextTask()])
   app.mount('#app')
 }
 

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { nextTask } from '../frames'
 import { useProgressManager } from './progressManager'
 
 export const STAGE_LOCALISATION = 'LOCALISATION'
@@ -31,10 +32,6 @@ export function useAppStartUp(steps: StartupSteps) {
   const completed = ref(false)
   let running = false
 
-  // Each step after the translations begins in a task of its own: the splash animates while
-  // they run, and one long task of several steps would hold its frames back.
-  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
   async function guarded(message: string, step: () => Promise<unknown>) {
     try {
       await step()
@@ -50,6 +47,8 @@ export function useAppStartUp(steps: StartupSteps) {
       await steps.initLocales(steps.language() || 'en')
       progress.setStageProgress(STAGE_LOCALISATION, 100)
 
+      // Each step after the translations begins in a task of its own: the splash animates while
+      // they run, and one long task of several steps would hold its frames back.
       await nextTask()
       await guarded('AppService instance info sync failed', () => steps.syncAppInstanceInfo())
 
