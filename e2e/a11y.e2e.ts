@@ -1,30 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { test, expect } from './services'
-import type { Page } from '@playwright/test'
-
-async function learner(page: Page, language: string | null) {
-  await page.addInitScript((code) => {
-    if (sessionStorage.getItem('a11y-e2e-seeded')) return
-    sessionStorage.setItem('a11y-e2e-seeded', '1')
-    localStorage.setItem(
-      'CapacitorStorage.settings',
-      JSON.stringify({ sound: false, vibration: false, language: code, notifications: false, parameters: { seenTutorials: true } }),
-    )
-  }, language)
-}
-
-/** Critical and serious findings of axe-core on the page as it stands. */
-async function findings(page: Page, where: string) {
-  await page.waitForTimeout(400)
-  // Entrances fade in: judge colours once the finite animations have ended (pulses loop for ever).
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  )
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${where}: ${violation.impact} ${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`)
-}
+import { findings, focusedWithin, learner, tabTo } from './axeTools'
 
 for (const language of ['en', 'ar'] as const) {
   test(`the main screens have no critical or serious accessibility finding (${language})`, async ({ page, services }) => {
@@ -85,18 +60,6 @@ for (const language of ['en', 'ar'] as const) {
     expect(found).toEqual([])
   })
 }
-
-/** Presses Tab (or Shift+Tab) until `selector` has the focus, as a keyboard-only learner would. */
-async function tabTo(page: Page, selector: string, backwards = false) {
-  for (let presses = 0; presses < 40; presses++) {
-    if (await page.evaluate((target) => document.activeElement?.matches(target) ?? false, selector)) return
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab')
-  }
-  throw new Error(`Tab never reached ${selector}`)
-}
-
-const focusedWithin = (page: Page, selector: string) =>
-  page.evaluate((target) => Boolean(document.activeElement?.closest(target)), selector)
 
 test('a keyboard-only learner chooses a language, opens a lesson, answers, and the topics sheet keeps and returns the focus', async ({ page }) => {
   await page.addInitScript(() => {
