@@ -1,5 +1,5 @@
-import gameLineSound from '../../assets/sounds/game_line.wav?url'
-import outOfMoneySound from '../../assets/sounds/out_of_money.wav?url'
+import gameLineSound from '../../assets/sounds/game_line.mp3?url'
+import outOfMoneySound from '../../assets/sounds/out_of_money.mp3?url'
 import { correctAnswerSound, wrongAnswerSound } from '@/modules/core/kit/startScreenAssets'
 
 export const SOUND_MAKE_CHOICE = 'trendPredictor.makeChoice'

@@ -1,4 +1,4 @@
-import moneySound from '../../../assets/sounds/money.wav?url'
-import moneyVanishSound from '../../../assets/sounds/money_vanish.wav?url'
+import moneySound from '../../../assets/sounds/money.mp3?url'
+import moneyVanishSound from '../../../assets/sounds/money_vanish.mp3?url'
 
 export { moneySound, moneyVanishSound }
