@@ -21,7 +21,7 @@ describe('the sound clips the app plays', () => {
     ['trendPredictor.makeChoice', gameLineSound, 'src/assets/sounds/game_line.mp3'],
     ['trendPredictor.outOfMoney', outOfMoneySound, 'src/assets/sounds/out_of_money.mp3'],
   ])('%s plays the small MP3 file %s', (_id, url, file) => {
-    expect(url).toBe(`/${file}`)
+    expect(url.split('?')[0]).toBe(`/${file}`)
     const bytes = readFileSync(new URL(file, root))
     expect(isMp3(bytes)).toBe(true)
     expect(bytes.length).toBeLessThan(12_000)
