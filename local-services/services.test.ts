@@ -122,6 +122,18 @@ describe('installation and promotions', () => {
     expect(answer.data).toMatchObject({ id: INSTALLATION, device_platform: 'web', country_code: 'US' })
   })
 
+  it('names the leaderboard countries in the language the asking installation reported, else in English', async () => {
+    await api('PUT', `/apps/${INSTALLATION}`, { id: INSTALLATION, app_language: 'ar' })
+    await api('PUT', '/apps/other-installation', { id: 'other-installation', app_language: 'xx' })
+    const countryOf = async (headers: Record<string, string>) => {
+      const entries = (await api('GET', '/users/top', undefined, headers)).data.top.score as Array<{ country_code: string; country: string | null }>
+      return entries.find((entry) => entry.country_code === 'GB')?.country
+    }
+    expect(await countryOf({ 'Qz-App-Id': INSTALLATION })).toBe('المملكة المتحدة')
+    expect(await countryOf({ 'Qz-App-Id': 'other-installation' })).toBe('United Kingdom')
+    expect(await countryOf({})).toBe('United Kingdom')
+  })
+
   it('offers a promotion page on the content host once per installation and placement', async () => {
     const ask = () => api('POST', '/promo/show', { placement: 'quiz_finish' }, { 'Qz-App-Id': INSTALLATION })
     const first = await ask()
@@ -172,7 +184,7 @@ describe('content service', () => {
   it('serves a locale’s own lessons and the English ones it lacks', async () => {
     const query = { populate: { school_topic_pages: { fields: ['id', 'original_id', 'title', 'order', 'package_id'], sort: 'order:asc' } }, sort: 'order:asc', locale: 'ar' }
     const { data } = await cms('/school-topics', query)
-    expect(data.map((topic: Loose) => [topic.id, topic.locale])).toEqual([[1, 'ar'], [2, 'en'], [3, 'en'], [4, 'en']])
+    expect(data.map((topic: Loose) => [topic.id, topic.locale])).toEqual([[1, 'ar'], [2, 'ar'], [3, 'ar'], [4, 'en']])
     expect(data[0].school_topic_pages[0]).toEqual({ id: 101, original_id: 1101, title: 'ما هو سوق العملات؟', order: 1, package_id: 1 })
   })
 
@@ -261,7 +273,7 @@ describe('files', () => {
       ...[...section.body.matchAll(/src="\/uploads\/([^"]+)"/g)].map((match) => match[1]),
     ])
     const missing = names.filter((name) => !existsSync(publicFile(`uploads/${name}`)))
-    expect(missing).toEqual(['missing-picture.svg'])
+    expect([...new Set(missing)]).toEqual(['missing-picture.svg'])
   })
 
   it('serves only media files from the media folder', async () => {

@@ -1,11 +1,15 @@
 #!/usr/bin/env node
-// Synthesises the app's short sound clips as small mono WAV files in src/assets/sounds.
-// Run again after changing a recipe: node scripts/make-sounds.mjs
+// Synthesises the app's short sound clips as small mono MP3 files: the shared ones in src/assets/sounds,
+// the quiz's countdown beside the quiz. Run again after changing a recipe: node scripts/make-sounds.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { Mp3Encoder } from '@breezystack/lamejs'
 
-const RATE = 16000
-const out = fileURLToPath(new URL('../src/assets/sounds/', import.meta.url))
+// 22.05 kHz mono at 48 kbit/s: every phone and browser decodes it, and a clip stays a few kilobytes.
+const RATE = 22050
+const KBPS = 48
+const shared = fileURLToPath(new URL('../src/assets/sounds/', import.meta.url))
+const quiz = fileURLToPath(new URL('../src/modules/quiz/assets/', import.meta.url))
 
 /** A tone: frequency sweep from f0 to f1, with a short attack and an exponential fall. */
 function tone({ f0, f1 = f0, start = 0, length, gain = 0.6, decay = 6, shape = 'sine', attack = 0.004 }) {
@@ -38,27 +42,22 @@ function render(tones, seconds) {
   return samples
 }
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2)
+/** 16-bit samples, scaled down only when the mix would clip. */
+function pcm(samples) {
   let peak = 0
   for (const s of samples) peak = Math.max(peak, Math.abs(s))
   const scale = peak > 0.95 ? 0.95 / peak : 1
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(s * scale * 32767), i * 2))
-  const header = Buffer.alloc(44)
-  header.write('RIFF', 0)
-  header.writeUInt32LE(36 + data.length, 4)
-  header.write('WAVE', 8)
-  header.write('fmt ', 12)
-  header.writeUInt32LE(16, 16)
-  header.writeUInt16LE(1, 20) // PCM
-  header.writeUInt16LE(1, 22) // mono
-  header.writeUInt32LE(RATE, 24)
-  header.writeUInt32LE(RATE * 2, 28)
-  header.writeUInt16LE(2, 32)
-  header.writeUInt16LE(16, 34)
-  header.write('data', 36)
-  header.writeUInt32LE(data.length, 40)
-  return Buffer.concat([header, data])
+  return Int16Array.from(samples, (s) => Math.round(s * scale * 32767))
+}
+
+function mp3(samples) {
+  const encoder = new Mp3Encoder(1, RATE, KBPS)
+  const pcmData = pcm(samples)
+  const frames = []
+  // The encoder takes whole MP3 frames' worth of samples at a time.
+  for (let i = 0; i < pcmData.length; i += 1152) frames.push(encoder.encodeBuffer(pcmData.subarray(i, i + 1152)))
+  frames.push(encoder.flush())
+  return Buffer.concat(frames.map((frame) => Buffer.from(frame.buffer, frame.byteOffset, frame.length)))
 }
 
 const clips = {
@@ -89,7 +88,7 @@ const clips = {
     ],
     0.42,
   ],
-  // A clock tick, twice.
+  // A clock tick, twice; it belongs to the quiz.
   quiz_countdown: [
     [tone({ f0: 1900, length: 0.04, gain: 0.5, decay: 10, shape: 'square' }), tone({ f0: 1500, start: 0.5, length: 0.04, gain: 0.45, decay: 10, shape: 'square' })],
     0.56,
@@ -107,9 +106,11 @@ const clips = {
   ],
 }
 
-mkdirSync(out, { recursive: true })
+const folderOf = (name) => (name === 'quiz_countdown' ? quiz : shared)
+
 for (const [name, [tones, seconds]] of Object.entries(clips)) {
-  const file = wav(render(tones, seconds))
-  writeFileSync(`${out}${name}.wav`, file)
-  console.log(`${name}.wav  ${file.length} bytes`)
+  const file = mp3(render(tones, seconds))
+  mkdirSync(folderOf(name), { recursive: true })
+  writeFileSync(`${folderOf(name)}${name}.mp3`, file)
+  console.log(`${name}.mp3  ${file.length} bytes`)
 }

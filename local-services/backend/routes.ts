@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { isRecord } from '../http.ts'
 import { checkSignature, installationHeader, isSigned } from './signature.ts'
-import { countryNames, type BackendState, type StoredJourneyDay, type StoredUser } from './state.ts'
+import { countryName, type BackendState, type StoredJourneyDay, type StoredUser } from './state.ts'
 import { streakStart } from './streak.ts'
 
 /** The access token that the local stand-in of Facebook's kits hands out for a Facebook id. */
@@ -113,7 +113,15 @@ function ownedDays(ctx: BackendContext, owner: { userId?: number; appId?: string
 
 const isIsoTime = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value))
 
-function leaderboard(ctx: BackendContext, query: URLSearchParams): ApiAnswer {
+/** The language the asking installation last reported, so country names read in the learner's language. */
+function installationLanguage(ctx: BackendContext, request: ApiRequest): string | undefined {
+  const appId = installationHeader(request.headers)
+  const language = appId ? ctx.state.installations.get(appId)?.app_language : undefined
+  return typeof language === 'string' && language ? language : undefined
+}
+
+function leaderboard(ctx: BackendContext, request: ApiRequest, query: URLSearchParams): ApiAnswer {
+  const language = installationLanguage(ctx, request)
   const period = query.get('day') === '1' ? 'day' : query.get('week') === '1' ? 'week' : 'all'
   const friends = query.get('facebook_ids')
   const wanted = friends ? new Set(friends.split(',').map((id) => id.trim()).filter(Boolean)) : undefined
@@ -130,7 +138,7 @@ function leaderboard(ctx: BackendContext, query: URLSearchParams): ApiAnswer {
         nickname: user.nickname ?? null,
         score,
         country_code: code,
-        country: code ? (countryNames[code.toUpperCase()] ?? null) : null,
+        country: code ? countryName(code, language) : null,
       }
     })
     .sort((a, b) => b.score - a.score || a.id - b.id)
@@ -330,7 +338,7 @@ type Handler = (request: ApiRequest, ctx: BackendContext, params: string[]) => A
 const routes: Array<[string, RegExp, Handler]> = [
   ['POST', /^\/users$/, (r, c) => createOrGetUser(c, bodyObject(r))],
   ['POST', /^\/users\/apple$/, (r, c) => createOrGetAppleUser(c, bodyObject(r))],
-  ['GET', /^\/users\/top$/, (r, c) => (requireKnownSignature(r, c), leaderboard(c, r.query))],
+  ['GET', /^\/users\/top$/, (r, c) => (requireKnownSignature(r, c), leaderboard(c, r, r.query))],
   ['GET', /^\/users\/([^/]+)$/, (r, c, [id]) => ok({ user: publicUser(signedUserPath(r, c, id)) })],
   [
     'DELETE',

@@ -58,7 +58,14 @@ const learners = readFixture<Array<Json & { id: number; score: number; week_scor
 )
 const users = readFixture<Array<Json & { id: number }>>('users.json')
 const journey = readFixture<{ installation: string; days: Array<Json & { journey_data: unknown }> }>('journey-days.json')
-export const countryNames = readFixture<Record<string, string>>('countries.json')
+const countryNamesByLanguage = readFixture<Record<string, Record<string, string>>>('countries.json')
+
+/** A country's name in the given language, in English when that language has none; null for an unknown code. */
+export function countryName(code: string, language?: string): string | null {
+  const upper = code.toUpperCase()
+  const own = language && Object.hasOwn(countryNamesByLanguage, language) ? countryNamesByLanguage[language]![upper] : undefined
+  return own ?? countryNamesByLanguage.en![upper] ?? null
+}
 
 /** The installation whose journey the fixtures seed. */
 export const SEEDED_INSTALLATION = journey.installation

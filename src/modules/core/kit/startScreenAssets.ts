@@ -1,6 +1,6 @@
-import correctAnswerSound from '../../../assets/sounds/correct_answer.wav?url'
-// Small enough to travel inside the bundle as a data address.
-import wrongAnswerSound from '../../../assets/sounds/wrong_answer.wav?inline'
+// The right-answer clip stays a file of its own; the wrong-answer clip travels inline.
+import correctAnswerSound from '../../../assets/sounds/correct_answer.mp3?url&no-inline'
+import wrongAnswerSound from '../../../assets/sounds/wrong_answer.mp3?inline'
 import brokerPicture from '../../../assets/sections/broker.svg?url'
 
 export { correctAnswerSound, wrongAnswerSound, brokerPicture }
