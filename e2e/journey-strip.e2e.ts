@@ -83,3 +83,24 @@ test('the strip runs right to left in Arabic, and the streak sheet holds one ani
   await page.waitForTimeout(1500)
   await page.screenshot({ path: '.screenshots/home-journey-info-ar.png' })
 })
+
+for (const language of ['en', 'ar']) {
+  test(`the pulse behind the day due now is a disc twice the icon, centred on it (${language})`, async ({ page, services: _services }) => {
+    await returningLearner(page, language)
+    await page.goto('/')
+    const icon = page.locator('[data-test="journey-item"][data-state="current"] [data-test="active-day-icon"]')
+    await expect(icon).toBeVisible()
+    const geometry = await icon.evaluate((element) => {
+      const pulse = element.querySelector<HTMLElement>('.journey-pulse')!
+      const a = element.getBoundingClientRect()
+      const b = pulse.getBoundingClientRect()
+      return {
+        dx: Math.round(Math.abs(a.left + a.width / 2 - (b.left + b.width / 2))),
+        dy: Math.round(Math.abs(a.top + a.height / 2 - (b.top + b.height / 2))),
+        ratio: pulse.offsetWidth / element.offsetWidth,
+      }
+    })
+    expect(geometry).toEqual({ dx: 0, dy: 0, ratio: 2 })
+    await page.locator('[data-test="journey-strip"]').screenshot({ path: `.screenshots/home-strip-pulse-${language}.png` })
+  })
+}
