@@ -97,7 +97,7 @@ for (const language of ['en', 'ar']) {
       return {
         dx: Math.round(Math.abs(a.left + a.width / 2 - (b.left + b.width / 2))),
         dy: Math.round(Math.abs(a.top + a.height / 2 - (b.top + b.height / 2))),
-        ratio: pulse.offsetWidth / element.offsetWidth,
+        ratio: pulse.offsetWidth / (element as HTMLElement).offsetWidth,
       }
     })
     expect(geometry).toEqual({ dx: 0, dy: 0, ratio: 2 })
