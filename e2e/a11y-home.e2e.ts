@@ -155,3 +155,23 @@ test('home and results work with the keyboard alone', async ({ page, services: _
   await page.keyboard.press('Space')
   await expect(page).toHaveURL(/\/quiz/)
 })
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a strip tile reached with Tab is moved into view by the carousel (${language})`, async ({ page, services: _services }) => {
+    await learner(page, language)
+    await page.goto('/')
+    await expect(page.locator('[data-test="journey-item"]').first()).toBeVisible()
+    await tabTo(page, '[data-test="journey-item"][data-ordinal="8"]')
+    const inView = () =>
+      page.evaluate(() => {
+        const strip = document.querySelector<HTMLElement>('[data-test="journey-strip"] .keen-slider')!
+        const tile = document.activeElement!.getBoundingClientRect()
+        const box = strip.getBoundingClientRect()
+        // The strip itself never scrolls: only the carousel moves its tiles.
+        return strip.scrollLeft === 0 && tile.left >= box.left - 1 && tile.right <= box.right + 1
+      })
+    await expect.poll(inView).toBe(true)
+    await page.keyboard.press('Enter')
+    await expect(page.locator('[data-test="journey-item-locked"]')).toBeVisible()
+  })
+}
