@@ -83,3 +83,45 @@ test('the strip runs right to left in Arabic, and the streak sheet holds one ani
   await page.waitForTimeout(1500)
   await page.screenshot({ path: '.screenshots/home-journey-info-ar.png' })
 })
+
+for (const language of ['en', 'ar']) {
+  test(`the pulse behind the day due now is a disc twice the icon, centred on it (${language})`, async ({ page, services: _services }) => {
+    await returningLearner(page, language)
+    await page.goto('/')
+    const icon = page.locator('[data-test="journey-item"][data-state="current"] [data-test="active-day-icon"]')
+    await expect(icon).toBeVisible()
+    const geometry = await icon.evaluate((element) => {
+      const pulse = element.querySelector<HTMLElement>('.journey-pulse')!
+      const a = element.getBoundingClientRect()
+      const b = pulse.getBoundingClientRect()
+      return {
+        dx: Math.round(Math.abs(a.left + a.width / 2 - (b.left + b.width / 2))),
+        dy: Math.round(Math.abs(a.top + a.height / 2 - (b.top + b.height / 2))),
+        ratio: pulse.offsetWidth / (element as HTMLElement).offsetWidth,
+      }
+    })
+    expect(geometry).toEqual({ dx: 0, dy: 0, ratio: 2 })
+    await page.locator('[data-test="journey-strip"]').screenshot({ path: `.screenshots/home-strip-pulse-${language}.png` })
+  })
+}
+
+test('after a sign-out the strip shows the new installation\'s journey, from day 1', async ({ page, request, services: _services }) => {
+  await returningLearner(page)
+  await finishedDays(request, 4, 1)
+  await page.goto('/')
+  await expect(items(page)).toHaveCount(14)
+  await page.locator('[data-test="settings-button"]').click()
+  const settings = page.locator('[data-screen="settings"]')
+  await settings.locator('[data-test="facebook-button"]').click()
+  await settings.locator('[data-test="settings-sign-out"]').click()
+  const confirm = page.locator('[data-test="dialog-ok"]')
+  if (await confirm.isVisible().catch(() => false)) await confirm.click()
+  await expect(settings.locator('[data-test="facebook-button"]')).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(settings).toBeHidden()
+  await expect(items(page)).toHaveCount(10)
+  await expect(items(page).first()).toHaveAttribute('data-ordinal', '1')
+  await expect(items(page).first()).toHaveAttribute('data-state', 'current')
+  await items(page).first().click()
+  await expect(page).toHaveURL(/\/journey\/1$/)
+})

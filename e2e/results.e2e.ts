@@ -36,6 +36,15 @@ test('signed out: three rows and the sign-in invitation, which signs in and show
   // A learner who shows the picture has it; the others have the drawn avatar.
   await expect(results(page).locator('[data-test="leaderboard-picture"]').first()).toBeVisible()
   await expect(results(page).locator('[data-test="leaderboard-avatar"]').first()).toBeVisible()
+  // Both kinds fill a round 64 px circle.
+  for (const kind of ['leaderboard-picture', 'leaderboard-avatar']) {
+    const picture = results(page).locator(`[data-test="${kind}"]`).first()
+    const shape = await picture.evaluate((image) => {
+      const circle = image.parentElement!
+      return { width: image.clientWidth, height: image.clientHeight, fit: getComputedStyle(image).objectFit, round: getComputedStyle(circle).borderRadius !== '0px', clips: getComputedStyle(circle).overflow === 'hidden' }
+    })
+    expect(shape).toEqual({ width: 64, height: 64, fit: 'cover', round: true, clips: true })
+  }
   await page.waitForTimeout(600)
   await page.screenshot({ path: '.screenshots/results-week.png' })
 

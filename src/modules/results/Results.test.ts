@@ -81,6 +81,22 @@ describe('Results', () => {
     expect(wrapper.findAll('[data-test="leaderboard-row"]').map((row) => row.text())).toEqual([expect.stringContaining('L900')])
   })
 
+  it('a sign-in or sign-out asks for nothing; the next opening loads with the new limit', async () => {
+    const http = fakeHttp(() => ({ data: { top: { score: learners(50) } } }))
+    const wrapper = mountResults()
+    await userStore.setUser({ id: 99 })
+    await flushPromises()
+    await userStore.reset()
+    await flushPromises()
+    await userStore.setUser({ id: 99 })
+    await flushPromises()
+    expect(http.requests).toEqual([])
+
+    await (wrapper.vm as unknown as { open(): Promise<void> }).open()
+    await vi.waitFor(() => expect(rows(wrapper)).toHaveLength(40))
+    expect(http.requests).toHaveLength(1)
+  })
+
   it('a failed load leaves the board empty', async () => {
     fakeHttp(() => ({ status: 500, data: { error: {} } }))
     const wrapper = mountResults()

@@ -54,6 +54,8 @@ describe('ApiService', () => {
     ['deleteUser', () => apiService.deleteUser(3), 'DELETE', '/users/3'],
     ['updateSeenTopics', () => apiService.updateSeenTopics(3, [1], [2], []), 'PUT', '/users/3/topics'],
     ['updateAppInstance', () => apiService.updateAppInstance('abc', { id: 'abc', device_platform: 'web' }), 'PUT', '/apps/abc'],
+    // A record id that is text stays one path segment: it cannot climb to or add another path.
+    ['updateUserJourney with a text id', () => apiService.updateUserJourney('../users/3?x=1', { journey_day_id: 1, journey_day_ordinal: 1, journey_data: {}, bonus: false, started_at: 'x' }), 'POST', '/journey/days/..%2Fusers%2F3%3Fx%3D1'],
   ])('%s uses its method and path', async (_name, call, method, path) => {
     const http = fakeHttp()
     await call()

@@ -112,7 +112,7 @@ export class ApiService {
   }
 
   updateUserJourney(id: number | string, day: UserJourneyDay) {
-    return ApiClient.post(`/journey/days/${id}`, day)
+    return ApiClient.post(`/journey/days/${encodeURIComponent(id)}`, day)
   }
 
   createUserJourney(day: Omit<UserJourneyDay, 'id' | 'completed_at'>) {

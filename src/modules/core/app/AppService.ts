@@ -96,10 +96,17 @@ export class AppServiceImpl {
 
   /** Sign-out: a new installation, announced to the backend. */
   async resetAppId(): Promise<void> {
-    await StorageService.delete(APP_ID_KEY)
-    this.appId = null
-    await this.generateAppId()
+    await this.renewAppId()
     await this.syncAppInstanceInfo()
+  }
+
+  /**
+   * Replaces the stored installation id with a new one, without announcing it. The id in
+   * use changes in one step, so no caller ever reads an empty id in between.
+   */
+  async renewAppId(): Promise<void> {
+    await StorageService.delete(APP_ID_KEY)
+    await this.generateAppId()
   }
 
   /** Install-attribution data of this installation; nothing without an id. */

@@ -73,10 +73,16 @@ export class Auth {
     await userStore.setUser(user)
   }
 
-  /** Signs out: the learner first, then empty progress and a new installation, side by side. */
+  /**
+   * Signs out. The new installation id is in place before the learner is cleared, since
+   * whatever reloads on the change of learner (the journey strip) asks for that installation's
+   * records. The learner goes next, so that the requests that follow carry no signed headers;
+   * then empty progress and the new installation's record, side by side.
+   */
   async logout(): Promise<void> {
+    await AppService.renewAppId()
     await userStore.reset()
-    await Promise.all([AuthUserStateService.reset(), AppService.resetAppId()])
+    await Promise.all([AuthUserStateService.reset(), AppService.syncAppInstanceInfo()])
   }
 
   private async signIn(user: UserRecord): Promise<UserRecord> {

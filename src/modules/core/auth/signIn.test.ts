@@ -1,8 +1,9 @@
+import { watch } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp, setOnline, stored } from '@/test/fakes'
 import type { HttpRequest } from '../platform/http'
 import { facebookPort } from '../platform/facebook'
-import { AppService } from '../app/AppService'
+import { APP_ID_KEY, AppService } from '../app/AppService'
 import { Game, Quiz, School, Scores, Settings, userStore } from '../stores'
 import type { UserRecord } from '../api/types'
 import { AuthService } from './AuthService'
@@ -141,13 +142,34 @@ describe('refreshUser and logout', () => {
     await Settings.setParam('seenTutorials', true)
     await userStore.setUser({ id: 7 })
     await localProgress()
-    const resetAppId = vi.spyOn(AppService, 'resetAppId').mockResolvedValue()
+    await AppService.generateAppId()
+    const before = AppService.getAppId()
+    const announce = vi.spyOn(AppService, 'syncAppInstanceInfo').mockResolvedValue()
     await AuthService.logout()
     expect(AuthService.isAuth()).toBe(false)
     expect(Scores.record.data.balance).toBe(0)
     expect(Quiz.getAnsweredQuestions()).toEqual([])
     expect(Settings.getParam('seenTutorials')).toBe(true)
-    expect(resetAppId).toHaveBeenCalledOnce()
+    expect(AppService.getAppId()).not.toBe(before)
+    expect(stored(APP_ID_KEY)).toBe(AppService.getAppId())
+    expect(announce).toHaveBeenCalledOnce()
+  })
+
+  it('logout: whoever sees the learner change already reads the new installation, and its record goes unsigned', async () => {
+    await userStore.setUser({ id: 7 })
+    await AppService.generateAppId()
+    const before = AppService.getAppId()
+    const seen: (string | null)[] = []
+    const stop = watch(() => userStore.getStore().user, () => seen.push(AppService.getAppId()), { flush: 'sync' })
+    const http = fakeHttp(() => ({ status: 200, data: {} }))
+    await AuthService.logout()
+    stop()
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).not.toBe(before)
+    expect(seen[0]).toBe(AppService.getAppId())
+    const announced = http.requests.find((request) => path(request).startsWith('/apps/'))
+    expect(announced && path(announced)).toBe(`/apps/${AppService.getAppId()}`)
+    expect(announced?.headers?.Token).toBeUndefined()
   })
 })
 
