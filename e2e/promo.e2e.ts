@@ -69,6 +69,33 @@ test('a message from another frame leaves the promotion open', async ({ page, re
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
 })
 
+test('a tap in the partner page that sets top.location leaves the app where it is, and its close message still arrives', async ({ page, request }) => {
+  await launch(page, request, '/school/lessons/101', { completedPages: 5 })
+  await openLesson(page)
+  await leaveLesson(page)
+  await expect(partner(page).getByText('Practice account bonus')).toBeVisible()
+  const frame = page.frame({ url: /\/promo\/partner-offer/ })!
+  await frame.evaluate(() => {
+    const away = document.createElement('button')
+    away.textContent = 'Claim now'
+    away.addEventListener('click', () => {
+      try {
+        window.top!.location.href = 'https://partner.example/landing'
+      } catch {
+        // a sandboxed page is refused
+      }
+    })
+    document.body.prepend(away)
+  })
+  await partner(page).getByRole('button', { name: 'Claim now' }).click()
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/\/school\/lessons\/101/)
+  await expect(promo(page)).toBeVisible()
+  await partner(page).getByRole('button', { name: 'No, thanks' }).click()
+  await expect(promo(page)).toHaveCount(0)
+  await expect(page.locator('[data-screen="home"]')).toBeVisible()
+})
+
 const nothingShown = [
   ['no url', async (services: Services) => services.fault({ method: 'POST', path: '/promo/show', status: 200, body: {} })],
   [
