@@ -1,4 +1,4 @@
-import { createI18n } from 'vue-i18n'
+import { createI18n, type LocaleMessageValue } from 'vue-i18n'
 import { APP_TEXTS, APP_TEXTS_LOCALE } from './appTexts'
 
 /**
@@ -10,7 +10,7 @@ export const i18n = createI18n({
   legacy: false,
   locale: 'en',
   fallbackLocale: ['en', APP_TEXTS_LOCALE],
-  messages: { [APP_TEXTS_LOCALE]: APP_TEXTS },
+  messages: { [APP_TEXTS_LOCALE]: APP_TEXTS } as Record<string, Record<string, LocaleMessageValue>>,
   missingWarn: false,
   fallbackWarn: false,
   // Texts may hold markup on purpose; the screens that insert it sanitise it.
