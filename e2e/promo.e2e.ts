@@ -69,6 +69,62 @@ test('a message from another frame leaves the promotion open', async ({ page, re
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
 })
 
+test('a tap in the partner page that sets top.location leaves the app where it is, and its close message still arrives', async ({ page, request }) => {
+  await launch(page, request, '/school/lessons/101', { completedPages: 5 })
+  await openLesson(page)
+  await leaveLesson(page)
+  await expect(partner(page).getByText('Practice account bonus')).toBeVisible()
+  const frame = page.frame({ url: /\/promo\/partner-offer/ })!
+  await frame.evaluate(() => {
+    const away = document.createElement('button')
+    away.textContent = 'Claim now'
+    away.addEventListener('click', () => {
+      try {
+        window.top!.location.href = 'https://partner.example/landing'
+      } catch {
+        // a sandboxed page is refused
+      }
+    })
+    document.body.prepend(away)
+  })
+  await partner(page).getByRole('button', { name: 'Claim now' }).click()
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/\/school\/lessons\/101/)
+  await expect(promo(page)).toBeVisible()
+  await partner(page).getByRole('button', { name: 'No, thanks' }).click()
+  await expect(promo(page)).toHaveCount(0)
+  await expect(page.locator('[data-screen="home"]')).toBeVisible()
+})
+
+for (const language of ['en', 'ar'] as const) {
+  test(`with catalogues that lack the promotion's texts, its heading and close control still read in English (${language})`, async ({ page, request }) => {
+    await page.route('**/api/translations**', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: Array<{ attributes: { key: string } }> }
+      await route.fulfill({ response: answer, json: { ...body, data: body.data.filter((entry) => !entry.attributes.key.startsWith('promo.')) } })
+    })
+    await launch(page, request, '/school/lessons/101', { completedPages: 5 })
+    if (language === 'ar') {
+      await page.evaluate(() => {
+        const settings = JSON.parse(localStorage.getItem('CapacitorStorage.settings') ?? '{}')
+        localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ ...settings, language: 'ar' }))
+      })
+      await page.reload()
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+    }
+    await expect(page.locator('[data-test="page-intro-title"]')).toBeVisible()
+    await leaveLesson(page)
+    await expect(partner(page).getByText('Practice account bonus')).toBeVisible()
+    await expect(page.locator('[data-test="promo-title"]')).toHaveText('Special offer from our partner')
+    await expect(page.locator('[data-test="promo-close"] img')).toHaveAttribute('alt', 'Close')
+    await expect(promo(page)).toHaveAttribute('aria-label', 'Special offer from our partner')
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: `.screenshots/promo-fallback-${language}.png` })
+    await page.locator('[data-test="promo-close"]').click()
+    await expect(promo(page)).toHaveCount(0)
+  })
+}
+
 const nothingShown = [
   ['no url', async (services: Services) => services.fault({ method: 'POST', path: '/promo/show', status: 200, body: {} })],
   [

@@ -128,14 +128,16 @@ test('signed in with the stand-in kit: profile edits, the picture choice, deleti
   await expect(dialog(page).locator('[data-test="settings-nickname"]')).toHaveText('Demo Learner')
   expect((await services.log()).some((entry) => entry.method === 'PUT' && /^\/users\/\d+$/.test(entry.path))).toBe(false)
 
-  // "no" and save sends show_picture 0.
+  // "no" and save sends show_picture 0, and the nickname whole, however long.
+  const longNickname = 'Learner with a rather long nickname that goes past sixty letters by far'
   await dialog(page).locator('[data-test="settings-edit-profile"]').click()
+  await editor.locator('[data-test="profile-nickname"]').fill(longNickname)
   await editor.locator('label[for="hidePic"]').click()
   await shot(page, 'profile-editor.png', 600)
   await editor.locator('[data-test="profile-save"]').click()
   await expect(editor).toBeHidden()
   const saved = (await services.log()).find((entry) => entry.method === 'PUT' && /^\/users\/\d+$/.test(entry.path))
-  expect(saved?.body).toMatchObject({ show_picture: 0 })
+  expect(saved?.body).toMatchObject({ show_picture: 0, nickname: longNickname })
 
   // A deletion the backend refuses keeps the learner signed in.
   await services.fault({ method: 'DELETE', path: '/users/*', status: 500, times: 1 })
@@ -179,4 +181,24 @@ test('signing out with changes not uploaded asks first; "Stay" keeps the learner
   await page.locator('[data-test="dialog-ok"]').click()
   await expect(dialog(page).locator('[data-test="facebook-button"]')).toBeVisible()
   expect(await storedUser(page)).toBeNull()
+})
+
+test('a failed Facebook logout keeps the learner signed in, so the next launch does not sign in again behind the learner', async ({ page }) => {
+  await returningLearner(page)
+  await openSettings(page)
+  await dialog(page).locator('[data-test="facebook-button"]').click()
+  await expect(dialog(page).locator('[data-test="settings-sign-out"]')).toBeVisible()
+  const errors: string[] = []
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())))
+  await page.evaluate(() => {
+    const kit = (window as unknown as { FB: { logout: () => void } }).FB
+    kit.logout = () => {
+      throw new Error('Facebook is not reachable')
+    }
+  })
+  await dialog(page).locator('[data-test="settings-sign-out"]').click()
+  await expect.poll(() => errors.some((text) => text.startsWith('Error signing out:'))).toBe(true)
+  await expect(dialog(page).locator('[data-test="settings-sign-out"]')).toBeVisible()
+  await expect(dialog(page).locator('[data-test="facebook-button"]')).toHaveCount(0)
+  expect(await storedUser(page)).toMatchObject({ facebook_id: '4242' })
 })

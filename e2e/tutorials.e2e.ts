@@ -51,7 +51,13 @@ test('five slides with dots: continue walks through, the fifth dot shows finish 
   await page.waitForTimeout(600)
   await page.screenshot({ path: '.screenshots/tutorial-2.png' })
 
-  await dots(page).nth(4).click()
+  // The finish button is there in the first frame after the tap, not once the carousel has moved.
+  const finishAtOnce = await page.evaluate(async () => {
+    document.querySelectorAll<HTMLElement>('[data-test="tutorial-dot"]')[4].click()
+    await new Promise(requestAnimationFrame)
+    return document.querySelector('[data-test="tutorial-finish"]') !== null
+  })
+  expect(finishAtOnce).toBe(true)
   await expect(finishButton(page)).toBeVisible()
   await expect(continueButton(page)).toHaveCount(0)
   await expect(current(page)).toHaveAttribute('aria-label', 'Slide 5 of 5')

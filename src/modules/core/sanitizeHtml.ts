@@ -1,22 +1,37 @@
 import DOMPurify, { type Config } from 'dompurify'
 
 /**
- * What markup from the catalogues and the content service may hold: formatting and
- * links, no scripts, no frames, no forms, no event handlers.
+ * What markup from the catalogues and the content service may hold: formatting, pictures
+ * and links; no scripts, no frames, no forms, no media players (a player inside an answer
+ * or a button would take the taps meant for it), no event handlers.
  */
 export const SANITIZE_CONFIG = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'input', 'textarea', 'select', 'button', 'object', 'embed'],
+  FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'input', 'textarea', 'select', 'button', 'object', 'embed', 'audio', 'video', 'source', 'track'],
   FORBID_ATTR: ['style'],
   ADD_ATTR: ['target'],
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 } satisfies Config
+
+/** Whether an address is a data: one, however spaced or cased (browsers drop blanks and control characters there). */
+function isDataAddress(value: string): boolean {
+  let compact = ''
+  for (const character of value) {
+    if (character.charCodeAt(0) > 0x20 && !/\s/.test(character)) compact += character
+    if (compact.length >= 5) break
+  }
+  return compact.toLowerCase() === 'data:'
+}
 
 let hooked = false
 
 function purifier() {
   if (!hooked) {
     // Links that open a new browsing context must not hand it this window.
+    // Inline data addresses are for pictures only.
+    DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+      if (node.tagName !== 'IMG' && isDataAddress(data.attrValue)) data.keepAttr = false
+    })
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node instanceof Element && node.tagName === 'A' && node.getAttribute('target') === '_blank') {
         node.setAttribute('rel', 'noopener noreferrer')

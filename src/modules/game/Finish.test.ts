@@ -75,6 +75,9 @@ describe('Finish', () => {
     expect(embedded.find('[data-test="finish-links"]').exists()).toBe(false)
     expect(embedded.find('[data-test="finish-results"]').exists()).toBe(false)
     expect(embedded.find('[data-test="finish-brokers-banner"]').exists()).toBe(true)
+    // One way on, the journey's own forward button with its arrow.
+    expect(embedded.findAll('[data-test="finish-completed"]')).toHaveLength(1)
+    expect(embedded.find('[data-test="finish-completed"] .f-nav-button__arrow').exists()).toBe(true)
     await embedded.get('[data-test="finish-completed"]').trigger('click')
     expect(embedded.emitted('completed')).toHaveLength(1)
   })

@@ -4,7 +4,7 @@ import { configService } from '@/modules/core/config/ConfigService'
 import { remote_config_defaults } from '@/modules/core/config/defaults'
 import { setCurrentLocale } from '@/modules/core/content/i18n'
 import { Quiz } from '@/modules/core/stores'
-import { QuizQuestionService } from './QuizService'
+import { QuizQuestionService, UnreadableStatsError } from './QuizService'
 import { isRightAnswer } from './quizRules'
 
 const base = remote_config_defaults.cms_api_url
@@ -59,8 +59,11 @@ describe('statistics', () => {
     await expect(service.getStats(true)).rejects.toMatchObject({ status: 500 })
     answer = { data: 'oops' }
     await expect(service.getStats(true)).rejects.toThrow('The quiz statistics could not be read.')
+    // A 200 answer without packages holds no statistics; the draw tells it from a failure.
+    answer = { data: { total: { new: [], ids: [] } } }
+    await expect(service.getStats(true)).rejects.toBeInstanceOf(UnreadableStatsError)
     expect(await service.getStats()).toEqual(stats)
-    expect(http.requests).toHaveLength(3)
+    expect(http.requests).toHaveLength(4)
   })
 })
 

@@ -11,6 +11,11 @@ export const QUIZ_ANSWER_REWARD = 10
 /** Both content packages take part in every quiz. */
 export const QUIZ_PACKAGES = [1, 2]
 
+/** A statistics answer that arrived but holds no statistics (no `packages`). */
+export class UnreadableStatsError extends ContentServiceError {
+  override name = 'UnreadableStatsError'
+}
+
 /** A quiz question as the package listing gives it. */
 export type QuizQuestionStub = Pick<QuizQuestionEntry, 'id' | 'original_id' | 'package_id'>
 
@@ -24,7 +29,7 @@ export class QuizQuestionService {
     const answer = await StrapiService.getContentType<ContentStats | null>('quiz-questions/stats')
     const body = answer.data
     if (typeof body?.packages !== 'object' || body.packages === null) {
-      throw new ContentServiceError('The quiz statistics could not be read.', answer.status)
+      throw new UnreadableStatsError('The quiz statistics could not be read.', answer.status)
     }
     this.stats = body
     return body

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { QuizQuestionEntry } from '@/modules/core/content/types'
 import type { CountdownOptions } from './countdown'
+import { ContentServiceError } from '@/modules/core/content/ContentClient'
 import { createQuizRound, FETCH_QUESTIONS_FAILED, QUIZ_SOUNDS, type QuizRoundDeps } from './quizRound'
+import { UnreadableStatsError } from './QuizService'
 
 const question = (id: number, extra: Partial<QuizQuestionEntry> = {}): QuizQuestionEntry => ({
   id,
@@ -195,6 +197,21 @@ describe('a quiz round', () => {
     expect(round.finished.value).toBe(false)
     expect(round.loading.value).toBe(false)
     expect(deps.startCountdown).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an answer without statistics', new UnreadableStatsError('The quiz statistics could not be read.', 200), true],
+    ['a refusal', new ContentServiceError('Internal Server Error', 500), false],
+    ['no network', new Error('offline'), false],
+  ])('statistics that fail with %s: the draw goes on only when the answer merely held none', async (_, failure, drawsOn) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { round, deps, revert } = setup([question(1)])
+    deps.service.getStats.mockRejectedValueOnce(failure)
+    await round.start(revert)
+    expect(deps.service.getQuizQuestions).toHaveBeenCalledTimes(drawsOn ? 1 : 0)
+    expect(round.question.value?.id ?? null).toBe(drawsOn ? 1 : null)
+    expect(deps.showFailure).toHaveBeenCalledTimes(drawsOn ? 0 : 1)
+    expect(revert).toHaveBeenCalledTimes(drawsOn ? 0 : 1)
   })
 
   it('replays from a clean start: no answers, no XP, the bar empty', async () => {

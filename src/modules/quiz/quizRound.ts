@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { QuizQuestionEntry } from '@/modules/core/content/types'
 import { recordError } from '@/modules/core/errors'
 import type { RunningCountdown, StartCountdown } from './countdown'
-import { QUIZ_ANSWER_REWARD, type QuizQuestionService } from './QuizService'
+import { QUIZ_ANSWER_REWARD, UnreadableStatsError, type QuizQuestionService } from './QuizService'
 import {
   answerDuration,
   asksForFeedback,
@@ -81,13 +81,23 @@ export function createQuizRound(deps: QuizRoundDeps) {
     timer = running
   }
 
+  /** Refreshes the statistics before a draw; an answer that holds none counts as no statistics. */
+  async function refreshStats(): Promise<void> {
+    try {
+      await deps.service.getStats(true)
+    } catch (error) {
+      if (!(error instanceof UnreadableStatsError)) throw error
+      console.warn('Quiz statistics unreadable, drawing without them', error)
+    }
+  }
+
   async function start(revert: () => void): Promise<void> {
     if (loading.value || disposed) return
     const ticket = run
     loading.value = true
     let drawn: QuizQuestionEntry[] | null = null
     try {
-      await deps.service.getStats(true)
+      await refreshStats()
       drawn = await deps.service.getQuizQuestions()
       // A draw without a question cannot be played: the learner gets the start page back.
       if (drawn.length === 0) throw new Error('The draw held no question')

@@ -1,14 +1,16 @@
-import { createI18n } from 'vue-i18n'
+import { createI18n, type LocaleMessageValue } from 'vue-i18n'
+import { APP_TEXTS, APP_TEXTS_LOCALE } from './appTexts'
 
 /**
  * The translation catalogue. Catalogues arrive from the content service at run time,
- * so it starts empty; a key without a text shows the key itself.
+ * so they start empty. A key the current language lacks takes its English text, and a key
+ * the app adds falls back last to its built-in English text; any other key shows itself.
  */
 export const i18n = createI18n({
   legacy: false,
   locale: 'en',
-  fallbackLocale: 'en',
-  messages: {},
+  fallbackLocale: ['en', APP_TEXTS_LOCALE],
+  messages: { [APP_TEXTS_LOCALE]: APP_TEXTS } as Record<string, Record<string, LocaleMessageValue>>,
   missingWarn: false,
   fallbackWarn: false,
   // Texts may hold markup on purpose; the screens that insert it sanitise it.
