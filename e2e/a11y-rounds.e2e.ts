@@ -77,6 +77,12 @@ const NAMES = {
   ar: { choices: { a: 'A: الخط يصعد', b: 'B: الخط ينزل' }, leverage: (n: number) => `الرافعة 1:${n}` },
 }
 
+/** How the quiz tells the outcome of an answer. */
+const QUIZ_STATUS = {
+  en: { right: 'Right answer', wrong: (answer: string) => `Wrong answer. The right one: ${answer}` },
+  ar: { right: 'إجابة صحيحة', wrong: (answer: string) => `إجابة خاطئة. الإجابة الصحيحة: ${answer}` },
+}
+
 /** The services' seed offers the partner page at the first break of each placement: it is closed from the keyboard. */
 async function closePromo(page: Page) {
   await expect(page.locator('[data-test="promo"]')).toBeVisible()
@@ -122,6 +128,10 @@ for (const language of ['en', 'ar'] as const) {
       await tabTo(page, `[data-test="beveled-button"][data-position="${chosen}"]`)
       await press(page, position)
       await expect(button).toHaveAttribute('data-look', position < 4 ? 'right' : 'wrong')
+      // The outcome is also told in words, for a screen reader.
+      const status = page.locator('[data-test="quiz-answer-status"]')
+      if (position < 4) await expect(status).toHaveText(QUIZ_STATUS[language].right)
+      else await expect(status).toHaveText(QUIZ_STATUS[language].wrong(question.answers[right]))
       if (position === 4) {
         found.push(...(await findings(page, 'quiz answered')))
         await shot(page, `a11y-quiz-answered-${language}.png`, 0)
