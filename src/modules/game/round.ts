@@ -14,6 +14,12 @@ export interface GameAnswerRecord {
   question: GameQuestionEntry
 }
 
+/**
+ * The ground of the game's green dialogs (the tip purchase and the leverage tip): a deep green that keeps
+ * their white texts, the message's dimmed one too, readable.
+ */
+export const GREEN_DIALOG_CLASSES = ['text-white', 'bg-[#0e6b34]/95']
+
 /** The answer view follows an answer after this long. */
 export const ANSWER_DELAY_MS = 1000
 export const FETCH_FAILED_CASES = 'Failed fetching cases'

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { Analytics } from '@/modules/core/analytics/Analytics'
+import { i18n } from '@/modules/core/content/i18n'
 import QuizQuestion from './QuizQuestion.vue'
 import { fitFontSize } from './fitText'
 
 enableAutoUnmount(afterEach)
 
 const props: { id: number; question: string; correct_answer_index: number | string; answers: string[]; answered: boolean; progress: number } = { id: 5007, question: 'Which is right?', correct_answer_index: '2', answers: ['Same', 'Same', '<b>Other</b> one'], answered: false, progress: 3 }
-const mountQuestion = (extra: Partial<typeof props> = {}) => mount(QuizQuestion, { props: { ...props, ...extra } })
+const mountQuestion = (extra: Partial<typeof props> = {}) => mount(QuizQuestion, { props: { ...props, ...extra }, global: { plugins: [i18n] } })
 const looks = (wrapper: ReturnType<typeof mountQuestion>) => wrapper.findAll('[data-test="beveled-button"]').map((button) => button.attributes('data-look'))
 
 describe('the quiz question view', () => {
@@ -41,6 +42,19 @@ describe('the quiz question view', () => {
     expect(wrapper.emitted('answer')).toBeUndefined()
     expect(looks(wrapper)).toEqual(['plain', 'plain', 'plain'])
     expect(wrapper.findAll('button:disabled')).toHaveLength(3)
+  })
+
+  // The catalogue is empty here: the English texts stand in.
+  it.each([
+    ['before an answer', null, false, ''],
+    ['a right answer', 2, true, 'Right answer'],
+    ['a wrong answer, with the right one in plain text', 0, true, 'Wrong answer. The right one: Other one'],
+    ['the time ran out', null, true, 'Time is up'],
+  ])('tells the outcome in words after %s', async (_case, tapped, answered, said) => {
+    const wrapper = mountQuestion()
+    if (tapped !== null) await wrapper.findAll('[data-test="beveled-button"]')[tapped].trigger('click')
+    await wrapper.setProps({ answered })
+    expect(wrapper.get('[role="status"]').text()).toBe(said)
   })
 
   it('shows answer markup through the sanitiser', () => {
