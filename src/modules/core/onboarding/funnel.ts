@@ -182,7 +182,8 @@ export function stepNumber(visible: OnboardingStepEntry[], pageKey: string, ques
 }
 
 /**
- * The page that follows the current one: the first visible page served after it. The
+ * The page that follows the current one: the first visible page served after it that has
+ * something to show. The
  * current page is known by key, so pages turning visible or hidden before it do not
  * change where the funnel stands.
  */
@@ -191,8 +192,9 @@ export function pageAfter(
   visible: OnboardingStepEntry[],
   currentKey: string | null,
 ): OnboardingStepEntry | null {
-  if (currentKey === null) return visible[0] ?? null
-  const from = loaded.findIndex((page) => page.key === currentKey)
-  const shown = new Set(visible.map((page) => page.key))
+  // A group whose questions the answers have all hidden since would show nothing and
+  // offer no way on, whatever the last recompute that landed said.
+  const shown = new Set(visible.filter((page) => !(NEEDS_QUESTIONS.has(page.type) && page.questions.length === 0)).map((page) => page.key))
+  const from = currentKey === null ? -1 : loaded.findIndex((page) => page.key === currentKey)
   return loaded.slice(from + 1).find((page) => shown.has(page.key)) ?? null
 }
