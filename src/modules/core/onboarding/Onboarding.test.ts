@@ -190,6 +190,22 @@ describe('the onboarding driver', () => {
     expect(shownPage(wrapper)).toBe('done')
   })
 
+  it('moves on within a second when a page condition never answers after the start', async () => {
+    let answered = false
+    const check: PageCondition = () => (answered ? new Promise(() => {}) : Promise.resolve(false))
+    serve(
+      [page('money', 'question-group'), page('notifications', 'notifications', check), page('improving', 'question-group'), page('done', 'completed')],
+      [question('real-money', 'money'), { ...question('improve', 'improving'), condition: (answers: OnboardingAnswers) => answers['real-money'] === 'yes' }],
+    )
+    const wrapper = await start()
+    answered = true
+    await click(wrapper, 'answer-yes')
+    await click(wrapper, 'continue')
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    await flushPromises()
+    expect(shownPage(wrapper)).toBe('improving')
+  })
+
   it('stores a copy of an answer', async () => {
     const list = ['a']
     const Multi = markRaw(

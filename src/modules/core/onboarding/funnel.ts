@@ -136,13 +136,15 @@ const NEEDS_QUESTIONS = new Set(['question-group', 'promises'])
  * Works out the visible pages for the answers. The question lists are set before the
  * first wait, so a caller that moves on after a 0 ms timer sees the answer's effect.
  * A failing page condition counts as false when `failed` is "hide"; with "keep" the
- * answer is null and the caller keeps the pages it has.
+ * answer is null and the caller keeps the pages it has. `held` receives each page's
+ * condition result by key.
  */
 export async function recompute(
   pages: OnboardingStepEntry[],
   questions: OnboardingQuestionEntry[],
   answers: OnboardingAnswers,
   failed: 'hide' | 'keep' = 'keep',
+  held?: Map<string, boolean>,
 ): Promise<OnboardingStepEntry[] | null> {
   assignQuestions(pages, questions, answers)
   let broken = false
@@ -160,7 +162,13 @@ export async function recompute(
   )
   assignQuestions(pages, questions, answers)
   if (broken && failed === 'keep') return null
-  return pages.filter((page, index) => results[index] && !(NEEDS_QUESTIONS.has(page.type) && page.questions.length === 0))
+  pages.forEach((page, index) => held?.set(page.key, results[index]))
+  return visiblePages(pages, (_page, index) => results[index])
+}
+
+/** The pages whose condition held and that have something to show with their questions as they stand. */
+export function visiblePages(pages: OnboardingStepEntry[], held: (page: OnboardingStepEntry, index: number) => boolean): OnboardingStepEntry[] {
+  return pages.filter((page, index) => held(page, index) && !(NEEDS_QUESTIONS.has(page.type) && page.questions.length === 0))
 }
 
 /**
