@@ -138,6 +138,13 @@ for (const language of ['en', 'ar'] as const) {
 
     await expect(onPage(page, 'testimonials')).toBeVisible()
     await scan('testimonials')
+    // The dots bring up the other reviews, which a keyboard cannot swipe to.
+    const carousel = onPage(page, 'testimonials').locator('[data-test="testimonials-row"]')
+    await press(page, inPage('testimonials', '[data-test="testimonial-dot"]:nth-child(2)'))
+    await expect(carousel).toHaveAttribute('data-current', '1')
+    await press(page, inPage('testimonials', '[data-test="testimonial-dot"]:nth-child(3)'), 'Space')
+    await expect(carousel).toHaveAttribute('data-current', '2')
+    await expect(onPage(page, 'testimonials').locator('[data-test="testimonial-dot"]:nth-child(3)')).toHaveAttribute('aria-current', 'true')
     await press(page, inPage('testimonials', '[data-test="page-continue"]'))
     for (const key of ['crafted', 'completed']) {
       await expect(onPage(page, key)).toBeVisible()
