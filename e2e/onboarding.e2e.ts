@@ -54,6 +54,10 @@ async function setSettings(request: APIRequestContext, settings: Record<string, 
 
 test('a first launch runs the served questionnaire and saves its answers', async ({ page, services }) => {
   test.slow()
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+  })
   await firstRun(page)
   await page.goto('/')
   await expect(onPage(page, 'intro')).toBeVisible()
@@ -119,12 +123,14 @@ test('a first launch runs the served questionnaire and saves its answers', async
   await passTeaser(page, 'teaser-progress')
 
   // The browser never shows "notifications", and neither the page that never shows nor
-  // the entries of unknown type appear.
+  // the pages of unknown type appear.
   for (const key of ['crafting', 'proof', 'promises', 'consistency-result']) await pass(page, key)
   for (const question of ['before-after', 'inside-pro', 'inside-pro-safe']) await passTeaser(page, question)
   for (const key of ['testimonials', 'crafted', 'completed']) await pass(page, key)
 
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
+  // The questionnaire a newcomer sees holds nothing the app cannot show.
+  expect(warnings.filter((text) => /onboarding/i.test(text))).toEqual([])
   const log = await services.log()
   const saved = log.filter((entry) => entry.method === 'POST' && entry.path === '/onboarding')
   expect(saved).toHaveLength(1)
@@ -192,6 +198,8 @@ const example = {
     booleanQuestion(1, 'a1', 'group', 'Ready to <em>start</em>?<img src="x" onerror="window.__injected = true">'),
     booleanQuestion(2, 'a2', 'group'),
     booleanQuestion(3, 'a3', 'group'),
+    // A type no widget shows is left out at load and counts no step.
+    { id: 6, key: 'mood', type: 'mood-slider', group: 'group', order: 3, question: 'How do you feel?', options: [{ label: 'Calm', value: 1, icon: { data: null } }] },
     { id: 4, key: 's1', type: 'proof-promise', group: 'slides', order: 4, question: '', options: [] },
     { id: 5, key: 's2', type: 'proof-science', group: 'slides', order: 5, question: '', options: [] },
   ],
@@ -336,6 +344,8 @@ test.describe('whether the funnel applies', () => {
     ['a list holding the country leads to the tutorial', { countries: ['GB'] }, 'GB', 'tutorials'],
     ['true leads to the funnel', true, 'GB', 'onboarding'],
     ['no country leads to the funnel', { countries: ['GB'] }, null, 'onboarding'],
+    ['an object without countries leads to the funnel, also in the built-in country', {}, 'US', 'onboarding'],
+    ['countries that are no list lead to the funnel, also in the built-in country', { countries: null }, 'US', 'onboarding'],
   ] as const) {
     test(`"onboarding_disabled": ${name}`, async ({ page, request }) => {
       await setSettings(request, { onboarding_disabled: setting })

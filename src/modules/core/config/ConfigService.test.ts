@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp } from '@/test/fakes'
-import { ConfigService } from './ConfigService'
+import { AppService } from '../app/AppService'
+import { isTargeted } from '../ads/targeting'
+import { onboardingEnabled } from '../onboarding/onboardingEnabled'
+import { ConfigService, configService } from './ConfigService'
+import type { AdsTargets } from './defaults'
 
 afterEach(() => vi.useRealTimers())
 
@@ -53,9 +57,6 @@ describe('ConfigService', () => {
     ['admob_enabled', 'yes', 'getBoolean', false],
     ['admob_enabled', 1, 'getBoolean', false],
     ['api_url', 42, 'getString', undefined],
-    ['ads_targets', { countries: 'DE' }, 'getJson', { countries: [], app_instance_ids: [], platforms: [] }],
-    ['onboarding_disabled', false, 'getJson', { countries: ['US'] }],
-    ['onboarding_disabled', '{"countries":"DE"}', 'getJson', { countries: ['US'] }],
   ] as const)('answers the default for %s = %j', async (key, value, getter, expected) => {
     const config = new ConfigService()
     config.setRemoteValues({ [key]: value })
@@ -82,8 +83,37 @@ describe('ConfigService', () => {
     config.setRemoteValues({ ads_targets: '{"countries":["DE"]}' })
     expect(await config.getJson('ads_targets')).toEqual({ countries: ['DE'] })
     config.setRemoteValues({})
-    const first = await config.getJson('ads_targets')
+    const first = (await config.getJson('ads_targets')) as AdsTargets
     first.countries?.push('FR')
-    expect((await config.getJson('ads_targets')).countries).toEqual([])
+    expect(((await config.getJson('ads_targets')) as AdsTargets).countries).toEqual([])
+  })
+
+  // What a fetched JSON value means to its reader, the learner here being in the US (the
+  // built-in country of "onboarding_disabled") on Android: only a missing value means the default.
+  it.each([
+    ['onboarding_disabled', undefined, false],
+    ['onboarding_disabled', true, true],
+    ['onboarding_disabled', { countries: ['US'] }, false],
+    ['onboarding_disabled', '{"countries":["GB"]}', true],
+    ['onboarding_disabled', {}, true],
+    ['onboarding_disabled', { countries: null }, true],
+    ['onboarding_disabled', '{"countries":"US"}', true],
+    ['onboarding_disabled', false, true],
+    ['ads_targets', undefined, true],
+    ['ads_targets', { countries: ['us'] }, true],
+    ['ads_targets', { platforms: ['ios'] }, false],
+    ['ads_targets', [], false],
+    ['ads_targets', 'everyone', false],
+    ['ads_targets', '["US"]', false],
+    ['ads_targets', null, false],
+    ['ads_targets', { countries: 'US' }, false],
+  ] as const)('%s = %j: the funnel applies, or the learner is targeted: %s', async (key, value, expected) => {
+    configService.setRemoteValues(value === undefined ? {} : { [key]: value })
+    AppService.info.country_code = 'US'
+    const answer =
+      key === 'onboarding_disabled'
+        ? await onboardingEnabled()
+        : isTargeted(await configService.getJson('ads_targets'), { country: 'US', platform: 'android', id: 'install-1' })
+    expect(answer).toBe(expected)
   })
 })

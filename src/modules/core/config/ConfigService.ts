@@ -35,16 +35,28 @@ export function readBoolean(value: unknown): boolean | undefined {
   return text === 'true' ? true : text === 'false' ? false : undefined
 }
 
-const isStringList = (value: unknown) => Array.isArray(value) && value.every((item) => typeof item === 'string')
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-// A remote JSON value must have the shape its callers read, else the default serves.
-const jsonShapes: Record<JsonKey, (value: unknown) => boolean> = {
-  ads_targets: (value) =>
-    isPlainObject(value) &&
-    ['countries', 'app_instance_ids', 'platforms'].every((list) => value[list] === undefined || isStringList(value[list])),
-  onboarding_disabled: (value) => value === true || (isPlainObject(value) && isStringList(value.countries)),
+// How a fetched JSON value reaches its callers. A value that was fetched counts, whatever
+// its shape: the built-in default serves only when there is none, so that a broken remote
+// value never turns into the default's meaning.
+const jsonReaders: { [K in JsonKey]: (value: unknown) => JsonValues[K] } = {
+  // Handed on as it came: the targeting rule refuses what is not an object of lists, so
+  // a broken value shows advertisements to nobody rather than to everyone.
+  ads_targets: (value) => value,
+  // True keeps the funnel on everywhere; without a list of countries it applies everywhere too.
+  onboarding_disabled: (value) => {
+    if (value === true) return true
+    const countries = isPlainObject(value) && Array.isArray(value.countries) ? value.countries : []
+    return { countries: countries.filter((country): country is string => typeof country === 'string') }
+  },
+}
+
+/** What `getJson` answers for each key: `ads_targets` may be anything the remote service holds. */
+export interface JsonValues {
+  ads_targets: unknown
+  onboarding_disabled: Defaults['onboarding_disabled']
 }
 
 /** Settings read by key: the remote value when one was fetched and has the right type, else the built-in default. */
@@ -92,17 +104,18 @@ export class ConfigService {
     return readBoolean(this.remote[key]) ?? remote_config_defaults[key]
   }
 
-  async getJson<K extends JsonKey>(key: K): Promise<Defaults[K]> {
+  async getJson<K extends JsonKey>(key: K): Promise<JsonValues[K]> {
+    if (!Object.hasOwn(this.remote, key) || this.remote[key] === undefined) return klona(remote_config_defaults[key]) as JsonValues[K]
     let value = this.remote[key]
     if (typeof value === 'string') {
       try {
         value = JSON.parse(value)
       } catch {
-        value = undefined
+        // Text that is not JSON stays text, which no caller reads as a setting.
       }
     }
     // Copies, so that no caller can change the defaults or the fetched values.
-    return klona(value !== undefined && jsonShapes[key](value) ? value : remote_config_defaults[key]) as Defaults[K]
+    return klona(jsonReaders[key](value)) as JsonValues[K]
   }
 
   /** For tests: the fetched values. */

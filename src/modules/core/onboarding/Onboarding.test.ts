@@ -7,7 +7,7 @@ import { AppService } from '../app/AppService'
 import { AuthService } from '../auth/AuthService'
 import { OnboardingService } from './OnboardingService'
 import Onboarding from './Onboarding.vue'
-import type { OnboardingQuestionEntry, OnboardingStepEntry, PageCondition } from './types'
+import type { OnboardingAnswers, OnboardingQuestionEntry, OnboardingStepEntry, PageCondition } from './types'
 import type { UserRecord } from '../api/types'
 
 enableAutoUnmount(afterEach)
@@ -157,6 +157,53 @@ describe('the onboarding driver', () => {
     expect(shownPage(wrapper)).toBe('group')
     await click(wrapper, 'continue')
     expect(shownPage(wrapper)).toBe('done')
+  })
+
+  // On a phone the permission check answers after the group has moved on.
+  it.each([
+    ['"yes" reveals the next group and empties the one after it', 'answer-yes', 'improving'],
+    ['"no" keeps the group it shows', 'answer-no', 'holding'],
+  ])('shows the page the answers lead to when a page condition answers late: %s', async (_name, answer, expected) => {
+    const late: PageCondition = () => new Promise((resolve) => setTimeout(() => resolve(false), 30))
+    serve(
+      [page('money', 'question-group'), page('notifications', 'notifications', late), page('improving', 'question-group'), page('holding', 'question-group'), page('done', 'completed')],
+      [question('real-money', 'money'), question('improve', 'improving'), question('holding-back', 'holding')].map((entry) => ({
+        ...entry,
+        ...(entry.key === 'improve' ? { condition: (answers: OnboardingAnswers) => answers['real-money'] === 'yes' } : {}),
+        ...(entry.key === 'holding-back' ? { condition: (answers: OnboardingAnswers) => answers['real-money'] !== 'yes' } : {}),
+      })),
+    )
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40))
+      await flushPromises()
+    }
+    const wrapper = await start()
+    await settle()
+    await click(wrapper, answer)
+    const button = wrapper.get('[data-test="continue"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(shownPage(wrapper)).toBe(expected)
+    expect(wrapper.find('[data-test="page"]').exists()).toBe(true)
+    await click(wrapper, 'continue')
+    expect(shownPage(wrapper)).toBe('done')
+  })
+
+  it('moves on within a second when a page condition never answers after the start', async () => {
+    let answered = false
+    const check: PageCondition = () => (answered ? new Promise(() => {}) : Promise.resolve(false))
+    serve(
+      [page('money', 'question-group'), page('notifications', 'notifications', check), page('improving', 'question-group'), page('done', 'completed')],
+      [question('real-money', 'money'), { ...question('improve', 'improving'), condition: (answers: OnboardingAnswers) => answers['real-money'] === 'yes' }],
+    )
+    const wrapper = await start()
+    answered = true
+    await click(wrapper, 'answer-yes')
+    await click(wrapper, 'continue')
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    await flushPromises()
+    expect(shownPage(wrapper)).toBe('improving')
   })
 
   it('stores a copy of an answer', async () => {

@@ -181,4 +181,9 @@ describe('the page after the current one', () => {
   ])('is %s', (_name, visible, current, expected) => {
     expect(pageAfter(loaded, visible, current)?.key ?? null).toBe(expected)
   })
+
+  it('skips a visible group whose questions were all hidden since', () => {
+    const withGroup = [page('intro'), page('group', 'question-group'), page('completed', 'completed')]
+    expect(pageAfter(withGroup, withGroup, 'intro')?.key).toBe('completed')
+  })
 })

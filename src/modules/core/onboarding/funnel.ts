@@ -136,13 +136,15 @@ const NEEDS_QUESTIONS = new Set(['question-group', 'promises'])
  * Works out the visible pages for the answers. The question lists are set before the
  * first wait, so a caller that moves on after a 0 ms timer sees the answer's effect.
  * A failing page condition counts as false when `failed` is "hide"; with "keep" the
- * answer is null and the caller keeps the pages it has.
+ * answer is null and the caller keeps the pages it has. `held` receives each page's
+ * condition result by key.
  */
 export async function recompute(
   pages: OnboardingStepEntry[],
   questions: OnboardingQuestionEntry[],
   answers: OnboardingAnswers,
   failed: 'hide' | 'keep' = 'keep',
+  held?: Map<string, boolean>,
 ): Promise<OnboardingStepEntry[] | null> {
   assignQuestions(pages, questions, answers)
   let broken = false
@@ -160,7 +162,13 @@ export async function recompute(
   )
   assignQuestions(pages, questions, answers)
   if (broken && failed === 'keep') return null
-  return pages.filter((page, index) => results[index] && !(NEEDS_QUESTIONS.has(page.type) && page.questions.length === 0))
+  pages.forEach((page, index) => held?.set(page.key, results[index]))
+  return visiblePages(pages, (_page, index) => results[index])
+}
+
+/** The pages whose condition held and that have something to show with their questions as they stand. */
+export function visiblePages(pages: OnboardingStepEntry[], held: (page: OnboardingStepEntry, index: number) => boolean): OnboardingStepEntry[] {
+  return pages.filter((page, index) => held(page, index) && !(NEEDS_QUESTIONS.has(page.type) && page.questions.length === 0))
 }
 
 /**
@@ -182,7 +190,8 @@ export function stepNumber(visible: OnboardingStepEntry[], pageKey: string, ques
 }
 
 /**
- * The page that follows the current one: the first visible page served after it. The
+ * The page that follows the current one: the first visible page served after it that has
+ * something to show. The
  * current page is known by key, so pages turning visible or hidden before it do not
  * change where the funnel stands.
  */
@@ -191,8 +200,9 @@ export function pageAfter(
   visible: OnboardingStepEntry[],
   currentKey: string | null,
 ): OnboardingStepEntry | null {
-  if (currentKey === null) return visible[0] ?? null
-  const from = loaded.findIndex((page) => page.key === currentKey)
-  const shown = new Set(visible.map((page) => page.key))
+  // A group whose questions the answers have all hidden since would show nothing and
+  // offer no way on, whatever the last recompute that landed said.
+  const shown = new Set(visible.filter((page) => !(NEEDS_QUESTIONS.has(page.type) && page.questions.length === 0)).map((page) => page.key))
+  const from = currentKey === null ? -1 : loaded.findIndex((page) => page.key === currentKey)
   return loaded.slice(from + 1).find((page) => shown.has(page.key)) ?? null
 }

@@ -6,7 +6,13 @@ import QuestionBoolean from './QuestionBoolean.vue'
 import QuestionCards from './QuestionCards.vue'
 import QuestionScale from './QuestionScale.vue'
 import Risking from './Risking.vue'
+import TeaserBeforeAfter from '../teasers/TeaserBeforeAfter.vue'
+import TeaserInsidePro from '../teasers/TeaserInsidePro.vue'
+import TeaserInsideProSafe from '../teasers/TeaserInsideProSafe.vue'
+import TeaserProgress from '../teasers/TeaserProgress.vue'
 import type { OnboardingOptionEntry } from '../types'
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn(() => ({ play: vi.fn(), destroy: vi.fn() })) } }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers())
@@ -169,5 +175,25 @@ describe('a widget serving two questions in a row', () => {
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1000)
     expect(onAnswer).not.toHaveBeenCalled()
+  })
+})
+
+describe('what a group gives every widget', () => {
+  it.each([
+    ['Question', Question],
+    ['QuestionBoolean', QuestionBoolean],
+    ['QuestionCards', QuestionCards],
+    ['QuestionScale', QuestionScale],
+    ['Risking', Risking],
+    ['TeaserProgress', TeaserProgress],
+    ['TeaserBeforeAfter', TeaserBeforeAfter],
+    ['TeaserInsidePro', TeaserInsidePro],
+    ['TeaserInsideProSafe', TeaserInsideProSafe],
+  ] as const)('%s takes it all and writes none of it onto the page', async (_name, component) => {
+    const wrapper = mountWidget(component, { question: 'Q', options: scale('Low', 'High'), multiple: false, questions: [{ key: 'q' }] })
+    await settle()
+    const html = wrapper.html()
+    expect(html.match(/(?<![\w-])(questions|options|multiple|question)="[^"]*"/g)).toBeNull()
+    expect(html).not.toContain('[object Object]')
   })
 })
