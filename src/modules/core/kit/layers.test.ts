@@ -87,11 +87,13 @@ describe('containers as layers, and their names', () => {
     expect(nameOf(document.querySelector('[role="dialog"]')!)).toBe(name)
   })
 
-  it('a modal makes the screen inert while it shows; a sheet without a mask leaves it usable', async () => {
+  it('a modal makes the screen inert while it shows; a sheet without a mask, or raised off the bottom edge, leaves it usable', async () => {
     const modal = mountIn(Modal, {}, () => h('h3', 'Tip'))
     const bare = mountIn(BottomSheet, { overlay: false }, () => h('p', 'Explanation'))
+    const raised = mountIn(BottomSheet, { offset: '120px' }, () => h('p', 'Explanation above the answer panel'))
     await nextTick()
     await shown(bare)
+    await shown(raised)
     expect(byId('screen').hasAttribute('inert')).toBe(false)
     await shown(modal)
     expect(byId('screen').hasAttribute('inert')).toBe(true)
