@@ -7,14 +7,8 @@
  * topmost layer hands the page back to the one below it, or to nobody.
  */
 
-export interface DialogLayer {
-  /** The outermost element of the container: its mask and its box. */
-  root: HTMLElement
-  /** The element that takes the focus when nothing better is left to return it to. */
-  focusTarget: HTMLElement
-}
-
-const layers: DialogLayer[] = []
+// Each layer is the outermost element of its container: its mask and its box.
+const layers: HTMLElement[] = []
 // Elements this module made inert; elements inert for reasons of their own are left alone.
 const marked = new Set<Element>()
 let observer: MutationObserver | null = null
@@ -33,9 +27,9 @@ function release() {
 function apply() {
   release()
   const top = layers.at(-1)
-  if (!top || !top.root.isConnected) return
+  if (!top || !top.isConnected) return
   const parents: Element[] = []
-  for (let node: Element = top.root; node.parentElement && node !== document.body; node = node.parentElement) {
+  for (let node: Element = top; node.parentElement && node !== document.body; node = node.parentElement) {
     const parent = node.parentElement
     parents.push(parent)
     for (const sibling of Array.from(parent.children)) {
@@ -51,19 +45,16 @@ function apply() {
 }
 
 /** Puts a layer on top: the rest of the page turns inert. */
-export function openLayer(layer: DialogLayer): void {
-  closeLayer(layer.root)
-  layers.push(layer)
+export function openLayer(root: HTMLElement): void {
+  closeLayer(root)
+  layers.push(root)
   apply()
 }
 
 /** Takes a layer away (wherever it stands in the stack); the layer below, if any, takes over. */
 export function closeLayer(root: HTMLElement): void {
-  const index = layers.findIndex((layer) => layer.root === root)
+  const index = layers.indexOf(root)
   if (index < 0) return
   layers.splice(index, 1)
   apply()
 }
-
-/** The topmost open layer, if any. */
-export const topLayer = (): DialogLayer | undefined => layers.at(-1)

@@ -28,13 +28,13 @@ describe('the page behind open layers', () => {
   })
 
   it('turns inert all but the topmost layer, hands the page to the one below on close, and restores only its own marks', () => {
-    const settings = { root: byId('settings'), focusTarget: byId('settings') }
-    const sheet = { root: byId('sheet'), focusTarget: byId('sheet') }
+    const settings = byId('settings')
+    const sheet = byId('sheet')
     const cases: Array<[string, () => void, string[]]> = [
       ['settings open', () => openLayer(settings), ['screen', 'hidden-anyway', 'modals', 'outside']],
       ['sheet over settings', () => openLayer(sheet), ['screen', 'hidden-anyway', 'fullscreen-modals', 'outside']],
-      ['sheet closed', () => closeLayer(sheet.root), ['screen', 'hidden-anyway', 'modals', 'outside']],
-      ['settings closed', () => closeLayer(settings.root), ['hidden-anyway']],
+      ['sheet closed', () => closeLayer(sheet), ['screen', 'hidden-anyway', 'modals', 'outside']],
+      ['settings closed', () => closeLayer(settings), ['hidden-anyway']],
     ]
     for (const [step, act, inert] of cases) {
       act()
@@ -43,7 +43,7 @@ describe('the page behind open layers', () => {
   })
 
   it('a screen that arrives underneath an open layer is kept behind it', async () => {
-    openLayer({ root: byId('settings'), focusTarget: byId('settings') })
+    openLayer(byId('settings'))
     const late = document.createElement('section')
     late.id = 'late'
     byId('app').prepend(late)

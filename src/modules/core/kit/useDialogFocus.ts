@@ -1,6 +1,6 @@
 import { effectScope, nextTick, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import type { UseFocusTrapReturn } from '@vueuse/integrations/useFocusTrap'
-import { closeLayer, openLayer, topLayer } from './dialogLayers'
+import { closeLayer, openLayer } from './dialogLayers'
 
 type Trap = Pick<UseFocusTrapReturn, 'activate' | 'deactivate'>
 
@@ -30,13 +30,6 @@ export function useDialogFocus(
   let disposed = false
   let layerRoot: HTMLElement | null = null
 
-  // The opener may be gone by the time the container hides (a sign-out swaps the row that
-  // held it): the focus then goes to the layer below, not to the page's body.
-  const returnTarget = () => {
-    if (opener?.isConnected && !opener.closest('[inert]')) return opener
-    return topLayer()?.focusTarget ?? false
-  }
-
   async function ensureTrap(): Promise<Trap | null> {
     if (trap) return trap
     try {
@@ -51,7 +44,7 @@ export function useDialogFocus(
             preventScroll: true,
             fallbackFocus: () => element.value ?? document.body,
             returnFocusOnDeactivate: true,
-            setReturnFocus: returnTarget,
+            setReturnFocus: () => (opener?.isConnected ? opener : false),
           }),
         ) ?? null
     } catch (error) {
@@ -70,7 +63,7 @@ export function useDialogFocus(
     if ((options.modal?.() ?? true) && layerRoot !== root) {
       if (layerRoot) closeLayer(layerRoot)
       layerRoot = root
-      openLayer({ root, focusTarget: container.value })
+      openLayer(root)
     }
     const ready = await ensureTrap()
     await nextTick()
