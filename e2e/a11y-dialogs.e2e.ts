@@ -176,6 +176,16 @@ test('keyboard only: settings and the dialogs over it take the focus, leave the 
   await expect.poll(() => focusedWithin(page, '[data-test="profile-editor"]')).toBe(true)
   expect(await inert(page, '[data-screen="settings"]')).toBe(true)
   expect(await inert(page, '[data-test="profile-editor"]')).toBe(false)
+  // The deletion confirmation over the editor, by Space on its text links.
+  await tabTo(page, '[data-test="profile-delete"]')
+  await page.keyboard.press('Space')
+  await expect(page.locator('[data-test="delete-profile"]')).toBeVisible()
+  await expect.poll(() => focusedWithin(page, '[data-test="delete-profile"]')).toBe(true)
+  expect(await inert(page, '[data-test="profile-editor"]')).toBe(true)
+  await tabTo(page, '[data-test="delete-profile-cancel"]')
+  await page.keyboard.press('Space')
+  await expect(page.locator('[data-test="delete-profile"]')).toHaveCount(0)
+  await expect.poll(() => focusedTest(page)).toBe('profile-delete')
   await tabTo(page, '[data-test="profile-editor"] [data-test="modal-header-close"]')
   await page.keyboard.press('Space')
   await expect(editor).toHaveCount(0)
@@ -194,6 +204,10 @@ test('keyboard only: settings and the dialogs over it take the focus, leave the 
   await page.keyboard.press('Enter')
   await expect(sheet).toHaveCount(0)
   await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('switch')
+
+  await tabTo(page, '[data-test="settings-show-id"]')
+  await page.keyboard.press('Space')
+  await expect(settings(page).locator('[data-test="settings-app-id"]')).toBeAttached()
 
   // Closing the settings gives the screen back, with the focus on the button that opened them.
   await tabTo(page, '[data-screen="settings"] [data-test="modal-header-close"]')
