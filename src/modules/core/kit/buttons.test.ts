@@ -6,6 +6,7 @@ import NavButton from './NavButton.vue'
 import Toggle from './Toggle.vue'
 import Checkbox from './Checkbox.vue'
 import LangItem from './LangItem.vue'
+import LinkButton from './LinkButton.vue'
 import { icons } from './icons'
 
 describe('NavButton', () => {
@@ -92,6 +93,17 @@ describe('Toggle, Checkbox, LangItem', () => {
     expect(box.find('input').classes()).not.toContain('hidden')
     expect(mount(LangItem, { props: { code: 'ar', name: 'العربية' } }).element.tagName).toBe('BUTTON')
     expect(mount(Toggle, { props: { modelValue: true, label: 'Sound' } }).attributes('aria-label')).toBe('Sound')
+  })
+
+  it('keyboard: a link button is a button that Space presses once, on release, without scrolling', async () => {
+    const link = mount(LinkButton, { slots: { default: () => 'Privacy policy' } })
+    expect(link.attributes('role')).toBe('button')
+    const down = new KeyboardEvent('keydown', { key: ' ', cancelable: true })
+    link.element.dispatchEvent(down)
+    expect(down.defaultPrevented).toBe(true)
+    expect(link.emitted('click')).toBeUndefined()
+    await link.trigger('keyup', { key: ' ' })
+    expect(link.emitted('click')).toEqual([[]])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { effectScope, nextTick, onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 import type { UseFocusTrapReturn } from '@vueuse/integrations/useFocusTrap'
+import { closeLayer, openLayer } from './dialogLayers'
 
 type Trap = Pick<UseFocusTrapReturn, 'activate' | 'deactivate'>
 
@@ -13,13 +14,21 @@ const trapModule = () => (loadTrap ??= import('@vueuse/integrations/useFocusTrap
  * element that had it before it opened. Containers opened over one another stack: the
  * lower one's trap waits until the upper one has closed. Escape and taps outside are
  * the container's own business (it closes itself), so the trap leaves them alone.
+ *
+ * A modal container (`modal`, true unless told) is also a layer: while it shows, the
+ * rest of the page, `layer` (its outermost element, mask included) aside, is inert.
  */
-export function useDialogFocus(container: Ref<HTMLElement | null | undefined>, shown: Ref<boolean>): void {
+export function useDialogFocus(
+  container: Ref<HTMLElement | null | undefined>,
+  shown: Ref<boolean>,
+  options: { layer?: Ref<HTMLElement | null | undefined>; modal?: () => boolean } = {},
+): void {
   const scope = effectScope()
   const element = shallowRef<HTMLElement | null>(null)
   let trap: Trap | null = null
   let opener: HTMLElement | null = null
   let disposed = false
+  let layerRoot: HTMLElement | null = null
 
   async function ensureTrap(): Promise<Trap | null> {
     if (trap) return trap
@@ -48,6 +57,14 @@ export function useDialogFocus(container: Ref<HTMLElement | null | undefined>, s
 
   async function activate() {
     opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
+    await nextTick()
+    if (!shown.value || !container.value) return
+    const root = options.layer?.value ?? container.value
+    if ((options.modal?.() ?? true) && layerRoot !== root) {
+      if (layerRoot) closeLayer(layerRoot)
+      layerRoot = root
+      openLayer(root)
+    }
     const ready = await ensureTrap()
     await nextTick()
     if (!ready || !shown.value || !container.value) return
@@ -58,6 +75,9 @@ export function useDialogFocus(container: Ref<HTMLElement | null | undefined>, s
   }
 
   function deactivate() {
+    // The page comes back first, so that the focus can return to it.
+    if (layerRoot) closeLayer(layerRoot)
+    layerRoot = null
     trap?.deactivate()
     element.value = null
   }
