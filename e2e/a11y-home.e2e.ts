@@ -72,8 +72,7 @@ for (const language of ['en', 'ar'] as const) {
     await results(page).locator('[data-test="leaderboard-row"][data-position="2"]').scrollIntoViewIfNeeded()
     await shot(page, `a11y-leaderboard-${language}.png`)
 
-    // The kit's sheets and full-screen modal take their dialog names from the kit, whose own tests cover them.
-    expect(found.filter((finding) => !/aria-dialog-name \(\.f-(bottom-sheet__panel|fullscreen-modal__page)\)/.test(finding))).toEqual([])
+    expect(found).toEqual([])
   })
 }
 

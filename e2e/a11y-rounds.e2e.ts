@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from './services'
-import AxeBuilder from '@axe-core/playwright'
-import { focusedWithin, learner, tabTo } from './axeTools'
+import { findings as axeFindings, focusedWithin, learner, tabTo } from './axeTools'
 import { shot } from './pageTools'
 
 interface DrawnQuestion {
@@ -24,24 +24,8 @@ const gameFixtures = JSON.parse(readFileSync(new URL('../local-services/fixtures
 
 const focusedTest = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? null)
 
-/**
- * Critical and serious findings of axe-core, judged once the entrances have ended. The quiz's countdown bar
- * follows the clock through a width transition for the whole question, so that one is not waited for.
- */
-async function findings(page: Page, where: string) {
-  await page.waitForTimeout(400)
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => {
-      if (animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity) return true
-      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null
-      return target instanceof Element && target.matches('[data-test="header-countdown"]')
-    }),
-  )
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${where}: ${violation.impact} ${violation.id} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`)
-}
+/** The quiz's countdown bar follows the clock through a width transition for the whole question. */
+const findings = (page: Page, where: string) => axeFindings(page, where, '[data-test="header-countdown"]')
 
 /**
  * Whether two glyphs of an element's text, its first two or its last two, stand on screen in the order of the

@@ -13,12 +13,21 @@ export async function learner(page: Page, language: string | null) {
   }, language)
 }
 
-/** Critical and serious findings of axe-core on the page as it stands. */
-export async function findings(page: Page, where: string) {
+/**
+ * Critical and serious findings of axe-core on the page as it stands. Entrances fade in, so colours are
+ * judged once the finite animations have ended (pulses loop for ever); `ongoing` names elements whose
+ * animation lasts as long as the screen (a countdown bar) and is not waited for.
+ */
+export async function findings(page: Page, where: string, ongoing?: string) {
   await page.waitForTimeout(400)
-  // Entrances fade in: judge colours once the finite animations have ended (pulses loop for ever).
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    (skip) =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity) return true
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null
+        return Boolean(skip) && target instanceof Element && target.matches(skip as string)
+      }),
+    ongoing ?? null,
   )
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations
