@@ -242,3 +242,47 @@ test.describe('market clocks', () => {
     await expect(page.locator('[data-test="kit-route"]')).toHaveText('hours')
   })
 })
+
+test.describe('in Arabic', () => {
+  test.use({ timezoneId: 'Europe/London' })
+
+  test('the whole screen reads left to right and the calendar opens on screen', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-01-09T21:30:00Z') })
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'CapacitorStorage.settings',
+        JSON.stringify({ sound: false, vibration: false, language: 'ar', notifications: false, parameters: { seenTutorials: true } }),
+      )
+    })
+    await page.goto('/hours')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+    await expect(page.locator('[data-screen="hours"] [data-test="range-bar"]')).toHaveCount(4)
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!
+
+    // The header's slots stand where they stand in English: the left one on the left.
+    const left = await box('[data-screen="hours"] [data-test="header-left"]')
+    const right = await box('[data-screen="hours"] [data-test="header-right"]')
+    expect(left.x).toBeLessThan(100)
+    expect(right.x + right.width).toBeGreaterThan(290)
+    // The date field comes first, on the left, and the axis starts on the left.
+    expect((await box('[data-test="datepicker"]')).x).toBeLessThan((await box('[data-test="tz-select"]')).x)
+    const labels = page.locator('[data-test="axis-label"]')
+    expect((await labels.nth(1).boundingBox())!.x).toBeLessThan((await labels.nth(5).boundingBox())!.x)
+    await shot(page, 'hours-ar.png')
+
+    await page.locator('[data-test="datepicker"] input').click()
+    const menu = page.locator('.dp__menu')
+    await expect(menu).toBeVisible()
+    const placed = (await menu.boundingBox())!
+    expect(placed.x).toBeGreaterThanOrEqual(0)
+    expect(placed.x + placed.width).toBeLessThanOrEqual(390)
+    // Its days run left to right as well: Monday first.
+    const days = page.locator('.dp__calendar_header_item')
+    expect((await days.nth(0).boundingBox())!.x).toBeLessThan((await days.nth(6).boundingBox())!.x)
+    // The arrow to the previous month, on the left, points left.
+    expect(await page.locator('.dp__inner_nav').first().evaluate((el) => getComputedStyle(el).transform)).toBe('none')
+    await shot(page, 'hours-ar-datepicker.png', false)
+    await page.locator('.dp__calendar_item', { hasText: /^13$/ }).first().click()
+    await expect(page.locator('[data-test="datepicker"] input')).toHaveValue('Jan 13')
+  })
+})
