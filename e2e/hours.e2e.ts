@@ -36,6 +36,15 @@ test.describe('a winter Tuesday evening in London', () => {
     expect(await column(page, 'london')).toBe('12 / span 9')
     expect(await column(page, 'tokyo')).toBe('3 / span 9')
     expect(await column(page, 'newyork')).toBe('17 / span 9')
+    // New York's bar runs on past the grid's last column, not cut off at its edge; the grid's cells are square.
+    const grid = (await page.locator('[data-test="hours-chart"]').boundingBox())!
+    const newYork = (await bar(page, 'newyork').boundingBox())!
+    expect(newYork.x + newYork.width).toBeGreaterThan(grid.x + grid.width + 5)
+    const beyond = { x: grid.x + grid.width + 3, y: newYork.y + newYork.height / 2 }
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test="range-bar"]')?.getAttribute('data-city'), beyond)).toBe('newyork')
+    const cell = await page.locator('[data-test="hours-chart"]').evaluate((el) => getComputedStyle(el).backgroundSize.split(',')[0].trim().split(' ').map(parseFloat))
+    expect(cell[0]).toBeCloseTo(grid.width / 24, 0)
+    expect(cell[1]).toBeCloseTo(cell[0], 1)
     expect((await axisLabels(page)).slice(0, 3)).toEqual(['21:00', '22:00', '23:00'])
     expect((await axisLabels(page))[23]).toBe('20:00')
 
