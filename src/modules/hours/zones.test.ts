@@ -17,9 +17,10 @@ describe('zone list', () => {
   it('filters by the typed text in any case', () => {
     const options = zoneOptions(knownZones(), 'Europe/London')
     expect(options.length).toBeGreaterThan(300)
-    for (const typed of ['york', 'YORK', ' York ']) expect(filterZones(options, typed).map((o) => o.value)).toContain('America/New_York')
+    for (const typed of ['york', 'YORK', 'w_yo', 'america/NEW']) expect(filterZones(options, typed).map((o) => o.value)).toContain('America/New_York')
     expect(filterZones(options, '')).toBe(options)
-    expect(filterZones(options, 'nowhere')).toEqual([])
+    // The text counts as typed: no zone name holds a blank.
+    for (const typed of ['nowhere', ' York ', 'york ', ' ']) expect(filterZones(options, typed)).toEqual([])
   })
 })
 

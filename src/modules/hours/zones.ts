@@ -22,9 +22,9 @@ export function knownZones(): string[] {
   }
 }
 
-/** Options whose label holds the typed text, whatever its case. */
+/** Options whose label holds the typed text as typed, blanks included, whatever its case. */
 export function filterZones(options: ZoneOption[], typed: string): ZoneOption[] {
-  const needle = typed.trim().toLowerCase()
+  const needle = typed.toLowerCase()
   return needle ? options.filter((option) => option.label.toLowerCase().includes(needle)) : options
 }
 
