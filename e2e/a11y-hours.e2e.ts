@@ -36,11 +36,12 @@ for (const language of ['en', 'ar'] as const) {
     }
     await shot(page, `a11y-hours-overlay-${language}.png`)
 
-    await page.locator('[data-test="datepicker"] input').click()
-    await expect(page.locator('.dp__menu')).toBeVisible()
+    await page.locator('[data-test="datepicker-field"]').click()
+    await expect(page.locator('[data-test="calendar"]')).toBeVisible()
     found.push(...(await findings(page, 'date picker open')), ...(await nameMismatches(page, 'date picker open')))
     await page.keyboard.press('Escape')
-    await expect(page.locator('.dp__menu')).toHaveCount(0)
+    await expect(page.locator('[data-test="calendar"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="datepicker-field"]')).toBeFocused()
 
     await page.locator('[data-test="tz-select-toggle"]').click()
     await expect(page.locator('[data-test="tz-option"]').first()).toBeVisible()
@@ -66,14 +67,14 @@ test('the market hours work with the keyboard alone', async ({ page }) => {
   await expect(page.locator('[data-screen="hours"] [data-test="range-bar"]')).toHaveCount(4)
 
   // The date: Enter opens the calendar, the arrows walk the days, Enter picks one.
-  await tabTo(page, '[data-test="datepicker"] input')
+  await tabTo(page, '[data-test="datepicker-field"]')
   await page.keyboard.press('Enter')
-  await expect(page.locator('.dp__menu')).toBeVisible()
-  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('.dp__menu')))).toBe(true)
+  await expect(page.locator('[data-test="calendar"]')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[data-test="calendar"]')))).toBe(true)
   for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight']) await page.keyboard.press(key)
   await page.keyboard.press('Enter')
-  await expect(page.locator('.dp__menu')).toHaveCount(0)
-  await expect(page.locator('[data-test="datepicker"] input')).toHaveValue('Jan 13')
+  await expect(page.locator('[data-test="calendar"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="datepicker-value"]')).toHaveText('Jan 13')
   await expect(page.locator('[data-test="city-card"][data-city="london"]')).toHaveAttribute('data-state', 'weekend')
 
   // The zone: Tab reaches the list's button, Space opens it, typing filters, Enter chooses.

@@ -138,12 +138,17 @@ test.describe('a winter Tuesday evening in London', () => {
 
   test('a picked day keeps the time of day and rebuilds the cities', async ({ page }) => {
     await openHours(page, '2024-01-09T21:30:00Z')
-    await page.locator('[data-test="datepicker"] input').click()
-    await expect(page.locator('.dp__menu')).toBeVisible()
+    // The handle dragged away first: the pick brings it back to the picked day's time.
+    await page.locator('[data-test="hours-handle"]').focus()
+    await page.keyboard.press('End')
+    await page.locator('[data-test="datepicker-field"]').click()
+    await expect(page.locator('[data-test="calendar"]')).toBeVisible()
+    await expect(page.locator('[data-test="calendar-month"]')).toHaveText('January 2024')
+    await expect(page.locator('[data-test="calendar-day"][aria-pressed="true"]')).toHaveAttribute('data-date', '2024-01-09')
     await shot(page, 'hours-datepicker.png', false)
     // Saturday 13 January.
-    await page.locator('.dp__calendar_item', { hasText: /^13$/ }).first().click()
-    await expect(page.locator('[data-test="datepicker"] input')).toHaveValue('Jan 13')
+    await page.locator('[data-test="calendar-day"][data-date="2024-01-13"]').click()
+    await expect(page.locator('[data-test="datepicker-value"]')).toHaveText('Jan 13')
     await expect(card(page, 'london').locator('[data-test="city-date"]')).toHaveText('Sat, Jan 13, 2024 (GMT+00:00)')
     await expect(card(page, 'london')).toHaveAttribute('data-state', 'weekend')
     await expect(bar(page, 'london')).toHaveClass(/opacity-30/)
@@ -279,19 +284,19 @@ test.describe('in Arabic', () => {
     expect((await labels.nth(1).boundingBox())!.x).toBeLessThan((await labels.nth(5).boundingBox())!.x)
     await shot(page, 'hours-ar.png')
 
-    await page.locator('[data-test="datepicker"] input').click()
-    const menu = page.locator('.dp__menu')
+    await page.locator('[data-test="datepicker-field"]').click()
+    const menu = page.locator('[data-test="calendar"]')
     await expect(menu).toBeVisible()
     const placed = (await menu.boundingBox())!
     expect(placed.x).toBeGreaterThanOrEqual(0)
     expect(placed.x + placed.width).toBeLessThanOrEqual(390)
     // Its days run left to right as well: Monday first.
-    const days = page.locator('.dp__calendar_header_item')
+    const days = page.locator('[data-test="calendar-weekday"]')
     expect((await days.nth(0).boundingBox())!.x).toBeLessThan((await days.nth(6).boundingBox())!.x)
-    // The arrow to the previous month, on the left, points left.
-    expect(await page.locator('.dp__inner_nav').first().evaluate((el) => getComputedStyle(el).transform)).toBe('none')
+    // The previous month is on the left, the next on the right.
+    expect((await box('[data-test="calendar-previous"]')).x).toBeLessThan((await box('[data-test="calendar-next"]')).x)
     await shot(page, 'hours-ar-datepicker.png', false)
-    await page.locator('.dp__calendar_item', { hasText: /^13$/ }).first().click()
-    await expect(page.locator('[data-test="datepicker"] input')).toHaveValue('Jan 13')
+    await page.locator('[data-test="calendar-day"][data-date="2024-01-13"]').click()
+    await expect(page.locator('[data-test="datepicker-value"]')).toHaveText('Jan 13')
   })
 })
