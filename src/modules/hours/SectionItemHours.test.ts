@@ -10,6 +10,9 @@ enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // The panel's preload of the market-hours screen waits for an idle moment that never comes here.
+  vi.stubGlobal('requestIdleCallback', vi.fn(() => 1))
+  vi.stubGlobal('cancelIdleCallback', vi.fn())
   // Wednesday 10:00:10 in London: London open, New York and Tokyo closed.
   vi.setSystemTime(new Date('2024-01-10T10:00:10Z'))
 })
@@ -47,7 +50,10 @@ describe('SectionItemHours', () => {
     expect(second()).toBe('rotate(246 31 30.5)')
 
     // The first load of the chunks may leave a timer of its own: count the clocks' share.
+    expect(requestIdleCallback).toHaveBeenCalledTimes(1)
     wrapper.unmount()
+    // The preload still waiting is called off with the panel.
+    expect(cancelIdleCallback).toHaveBeenCalledWith(1)
     const others = vi.getTimerCount()
     expect(running - others).toBe(4)
 
