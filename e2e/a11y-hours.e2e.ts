@@ -26,6 +26,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(panel).toHaveAttribute('data-test', 'section-item-hours')
     await panel.scrollIntoViewIfNeeded()
     found.push(...(await findings(page, 'home')), ...(await nameMismatches(page, 'home')))
+    await shot(page, `a11y-home-${language}.png`)
 
     await panel.click()
     await expect(page.locator('[data-screen="hours"] [data-test="range-bar"]')).toHaveCount(4)
