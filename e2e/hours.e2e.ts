@@ -36,6 +36,15 @@ test.describe('a winter Tuesday evening in London', () => {
     expect(await column(page, 'london')).toBe('12 / span 9')
     expect(await column(page, 'tokyo')).toBe('3 / span 9')
     expect(await column(page, 'newyork')).toBe('17 / span 9')
+    // New York's bar runs on past the grid's last column, not cut off at its edge; the grid's cells are square.
+    const grid = (await page.locator('[data-test="hours-chart"]').boundingBox())!
+    const newYork = (await bar(page, 'newyork').boundingBox())!
+    expect(newYork.x + newYork.width).toBeGreaterThan(grid.x + grid.width + 5)
+    const beyond = { x: grid.x + grid.width + 3, y: newYork.y + newYork.height / 2 }
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test="range-bar"]')?.getAttribute('data-city'), beyond)).toBe('newyork')
+    const cell = await page.locator('[data-test="hours-chart"]').evaluate((el) => getComputedStyle(el).backgroundSize.split(',')[0].trim().split(' ').map(parseFloat))
+    expect(cell[0]).toBeCloseTo(grid.width / 24, 0)
+    expect(cell[1]).toBeCloseTo(cell[0], 1)
     expect((await axisLabels(page)).slice(0, 3)).toEqual(['21:00', '22:00', '23:00'])
     expect((await axisLabels(page))[23]).toBe('20:00')
 
@@ -129,12 +138,17 @@ test.describe('a winter Tuesday evening in London', () => {
 
   test('a picked day keeps the time of day and rebuilds the cities', async ({ page }) => {
     await openHours(page, '2024-01-09T21:30:00Z')
-    await page.locator('[data-test="datepicker"] input').click()
-    await expect(page.locator('.dp__menu')).toBeVisible()
+    // The handle dragged away first: the pick brings it back to the picked day's time.
+    await page.locator('[data-test="hours-handle"]').focus()
+    await page.keyboard.press('End')
+    await page.locator('[data-test="datepicker-field"]').click()
+    await expect(page.locator('[data-test="calendar"]')).toBeVisible()
+    await expect(page.locator('[data-test="calendar-month"]')).toHaveText('January 2024')
+    await expect(page.locator('[data-test="calendar-day"][aria-pressed="true"]')).toHaveAttribute('data-date', '2024-01-09')
     await shot(page, 'hours-datepicker.png', false)
     // Saturday 13 January.
-    await page.locator('.dp__calendar_item', { hasText: /^13$/ }).first().click()
-    await expect(page.locator('[data-test="datepicker"] input')).toHaveValue('Jan 13')
+    await page.locator('[data-test="calendar-day"][data-date="2024-01-13"]').click()
+    await expect(page.locator('[data-test="datepicker-value"]')).toHaveText('Jan 13')
     await expect(card(page, 'london').locator('[data-test="city-date"]')).toHaveText('Sat, Jan 13, 2024 (GMT+00:00)')
     await expect(card(page, 'london')).toHaveAttribute('data-state', 'weekend')
     await expect(bar(page, 'london')).toHaveClass(/opacity-30/)
@@ -240,5 +254,49 @@ test.describe('market clocks', () => {
     await page.locator('[data-test="section-item-hours"]').focus()
     await page.keyboard.press('Enter')
     await expect(page.locator('[data-test="kit-route"]')).toHaveText('hours')
+  })
+})
+
+test.describe('in Arabic', () => {
+  test.use({ timezoneId: 'Europe/London' })
+
+  test('the whole screen reads left to right and the calendar opens on screen', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-01-09T21:30:00Z') })
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'CapacitorStorage.settings',
+        JSON.stringify({ sound: false, vibration: false, language: 'ar', notifications: false, parameters: { seenTutorials: true } }),
+      )
+    })
+    await page.goto('/hours')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+    await expect(page.locator('[data-screen="hours"] [data-test="range-bar"]')).toHaveCount(4)
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!
+
+    // The header's slots stand where they stand in English: the left one on the left.
+    const left = await box('[data-screen="hours"] [data-test="header-left"]')
+    const right = await box('[data-screen="hours"] [data-test="header-right"]')
+    expect(left.x).toBeLessThan(100)
+    expect(right.x + right.width).toBeGreaterThan(290)
+    // The date field comes first, on the left, and the axis starts on the left.
+    expect((await box('[data-test="datepicker"]')).x).toBeLessThan((await box('[data-test="tz-select"]')).x)
+    const labels = page.locator('[data-test="axis-label"]')
+    expect((await labels.nth(1).boundingBox())!.x).toBeLessThan((await labels.nth(5).boundingBox())!.x)
+    await shot(page, 'hours-ar.png')
+
+    await page.locator('[data-test="datepicker-field"]').click()
+    const menu = page.locator('[data-test="calendar"]')
+    await expect(menu).toBeVisible()
+    const placed = (await menu.boundingBox())!
+    expect(placed.x).toBeGreaterThanOrEqual(0)
+    expect(placed.x + placed.width).toBeLessThanOrEqual(390)
+    // Its days run left to right as well: Monday first.
+    const days = page.locator('[data-test="calendar-weekday"]')
+    expect((await days.nth(0).boundingBox())!.x).toBeLessThan((await days.nth(6).boundingBox())!.x)
+    // The previous month is on the left, the next on the right.
+    expect((await box('[data-test="calendar-previous"]')).x).toBeLessThan((await box('[data-test="calendar-next"]')).x)
+    await shot(page, 'hours-ar-datepicker.png', false)
+    await page.locator('[data-test="calendar-day"][data-date="2024-01-13"]').click()
+    await expect(page.locator('[data-test="datepicker-value"]')).toHaveText('Jan 13')
   })
 })

@@ -56,11 +56,12 @@ test('offline flaps while moving between screens never leave a blank page and en
 
 test('a screen that fails to load while online offers Retry, which opens it', async ({ page }) => {
   await returningLearner(page)
-  await page.goto('/')
-  await expect(page.locator('[data-screen="home"]')).toBeVisible()
-  // Both the preload and the import of the screen's code fail until the server is back.
+  // Both the preload and the import of the screen's code fail until the server is back; home
+  // fetches the screen while idle, so the server fails from the start.
   let failing = true
   await page.route(/\/assets\/Hours-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()))
+  await page.goto('/')
+  await expect(page.locator('[data-screen="home"]')).toBeVisible()
   await page.locator('[data-test="section-item-hours"]').click()
   await expect(page.getByText('Failed to fetch content!')).toBeVisible()
   await expect(page.locator('[data-screen="home"]')).toBeVisible()

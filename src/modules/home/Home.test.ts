@@ -15,7 +15,13 @@ enableAutoUnmount(afterEach)
 const stats = (ids: number[], fresh: number[] = []): ContentStats => ({ packages: {}, total: { ids, new: fresh } })
 
 async function mountHome() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'home', component: Home }] })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'home', component: Home },
+      { path: '/hours', name: 'hours', component: { render: () => null } },
+    ],
+  })
   await router.push('/')
   const wrapper = mount(Home, {
     global: {
@@ -24,7 +30,7 @@ async function mountHome() {
     },
   })
   await flushPromises()
-  return wrapper
+  return Object.assign(wrapper, { router })
 }
 
 let calls: ReturnType<typeof vi.spyOn>[]
@@ -68,5 +74,13 @@ describe('the home screen', () => {
     const failed = await mountHome()
     expect(console.warn).toHaveBeenCalledWith('Failed to fetch new content count', expect.any(Error))
     expect(failed.findAll('[data-test="section-badge"]')).toHaveLength(0)
+  })
+
+  it('opens the market hours on a tap of the market clocks', async () => {
+    setOnline(false)
+    const wrapper = await mountHome()
+    await wrapper.findComponent({ name: 'SectionItemHours' }).trigger('click')
+    await flushPromises()
+    expect(wrapper.router.currentRoute.value.name).toBe('hours')
   })
 })

@@ -4,11 +4,15 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@/modules/core/content/i18n'
 import SectionItemHours from './SectionItemHours.vue'
 import TimezoneClock from './TimezoneClock.vue'
+import SectionItemPanel from '@/modules/home/SectionItemPanel.vue'
 
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // The panel's preload of the market-hours screen waits for an idle moment that never comes here.
+  vi.stubGlobal('requestIdleCallback', vi.fn(() => 1))
+  vi.stubGlobal('cancelIdleCallback', vi.fn())
   // Wednesday 10:00:10 in London: London open, New York and Tokyo closed.
   vi.setSystemTime(new Date('2024-01-10T10:00:10Z'))
 })
@@ -46,7 +50,10 @@ describe('SectionItemHours', () => {
     expect(second()).toBe('rotate(246 31 30.5)')
 
     // The first load of the chunks may leave a timer of its own: count the clocks' share.
+    expect(requestIdleCallback).toHaveBeenCalledTimes(1)
     wrapper.unmount()
+    // The preload still waiting is called off with the panel.
+    expect(cancelIdleCallback).toHaveBeenCalledWith(1)
     const others = vi.getTimerCount()
     expect(running - others).toBe(4)
 
@@ -54,25 +61,28 @@ describe('SectionItemHours', () => {
     expect(vi.getTimerCount() - others).toBe(4)
   })
 
-  it('opens the market hours on a tap, Enter or Space', async () => {
-    const { wrapper, router } = await mountPanel({ class: 'extra' })
-    expect(wrapper.classes()).toContain('extra')
-    await wrapper.trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.name).toBe('hours')
-
-    await router.push('/')
-    await wrapper.trigger('keydown', { key: ' ' })
-    await flushPromises()
-    expect(router.currentRoute.value.name).toBe('hours')
-  })
-
-  it('leaves the navigating to a screen that handles the tap itself', async () => {
+  it('hands what the screen gives it to its frame, and is a button that Enter and Space tap once', async () => {
     const onClick = vi.fn()
-    const { wrapper, router } = await mountPanel({ onClick })
-    await wrapper.trigger('click')
+    const { wrapper, router } = await mountPanel({ class: 'extra', style: 'animation-delay: 0.3s', onClick })
+    const frame = wrapper.findComponent(SectionItemPanel)
+    expect(frame.exists()).toBe(true)
+    expect(frame.classes()).toContain('extra')
+    expect(frame.attributes('style')).toContain('animation-delay: 0.3s')
+    expect(frame.attributes('role')).toBe('button')
+    expect(frame.attributes('tabindex')).toBe('0')
+    expect(frame.text()).toContain('menu.marketHours.title')
+
+    await frame.trigger('click')
+    await frame.trigger('keydown', { key: 'Enter' })
+    await frame.trigger('keydown', { key: 'Enter', repeat: true })
+    // Space taps when it comes up, once.
+    await frame.trigger('keydown', { key: ' ' })
+    expect(onClick).toHaveBeenCalledTimes(2)
+    await frame.trigger('keyup', { key: ' ' })
+    await frame.trigger('keyup', { key: 'a' })
+    expect(onClick).toHaveBeenCalledTimes(3)
+    // The home screen does the navigating.
     await flushPromises()
-    expect(onClick).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.name).toBe('home')
   })
 })

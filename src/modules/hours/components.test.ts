@@ -6,6 +6,7 @@ import { axisLabels, axisStart } from './marketTime'
 import { volumeSeries } from './volumes'
 import VolumesChart from './VolumesChart.vue'
 import WorldTime from './WorldTime.vue'
+import TzSelect from './TzSelect.vue'
 
 enableAutoUnmount(afterEach)
 
@@ -47,5 +48,42 @@ describe('VolumesChart', () => {
     await flushPromises()
     await frame()
     expect(bars[18].element.style.height).toBe('100%')
+  })
+})
+
+describe('TzSelect', () => {
+  it('draws only the options in view, the current zone among them, and the keys walk the whole list', async () => {
+    const wrapper = mount(TzSelect, { props: { modelValue: 'Europe/London' }, attachTo: document.body })
+    await wrapper.find('[data-test="tz-select-toggle"]').trigger('click')
+    await flushPromises()
+    const drawn = () => wrapper.findAll('[data-test="tz-option"]')
+    expect(drawn().length).toBeLessThan(40)
+    const current = wrapper.find('[aria-selected="true"]')
+    expect(current.text()).toBe('Europe/London')
+    const total = Number(current.attributes('aria-setsize'))
+    expect(total).toBeGreaterThan(300)
+    const search = wrapper.find('[data-test="tz-select-search"]')
+    expect(search.attributes('aria-activedescendant')).toBe(current.attributes('id'))
+
+    // Typing puts the first option first; up from it wraps to the last, which is then drawn.
+    await search.setValue('a')
+    await search.setValue('')
+    await search.trigger('keydown', { key: 'ArrowUp' })
+    await flushPromises()
+    const last = wrapper.find(`#${search.attributes('aria-activedescendant')}`)
+    expect(last.attributes('aria-posinset')).toBe(String(total))
+
+    await search.setValue('york')
+    await flushPromises()
+    expect(drawn().map((option) => option.text())).toContain('America/New_York')
+    await search.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('update:model-value')?.[0]?.[0]).toMatch(/York/)
+
+    // Opened again, the search is empty and the current zone is drawn and active once more.
+    await wrapper.find('[data-test="tz-select-toggle"]').trigger('click')
+    await flushPromises()
+    const again = wrapper.find('[data-test="tz-select-search"]')
+    expect((again.element as HTMLInputElement).value).toBe('')
+    expect(wrapper.find(`#${again.attributes('aria-activedescendant')}`).text()).toBe('Europe/London')
   })
 })

@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon'
 
 /** The picker's own text form of a date-time: wall clock, no zone. */
-export const DATE_FORMAT = "yyyy-MM-dd'T'HH:mm:ss"
+export const dateFormat = "yyyy-MM-dd'T'HH:mm:ss"
 
 /** The wall-clock date and time of `value` in its own zone, as the picker reads it. */
-export const pickerText = (value: DateTime): string => value.toFormat(DATE_FORMAT)
+export const pickerText = (value: DateTime): string => value.toFormat(dateFormat)
 
 /**
  * The date-time a pick stands for: the wall-clock date and time that the picker shows, read in
@@ -14,6 +14,6 @@ export const pickerText = (value: DateTime): string => value.toFormat(DATE_FORMA
 export function pickedDateTime(picked: string | Date, zone: string): DateTime | null {
   const text = typeof picked === 'string' ? picked : DateTime.fromJSDate(picked).toISO({ includeOffset: false })
   if (!text) return null
-  const value = DateTime.fromFormat(text.slice(0, 19), DATE_FORMAT, { zone })
+  const value = DateTime.fromFormat(text.slice(0, 19), dateFormat, { zone })
   return value.isValid ? value : null
 }

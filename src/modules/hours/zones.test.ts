@@ -9,17 +9,20 @@ afterEach(() => {
 
 describe('zone list', () => {
   it('holds the device zone and UTC even when the runtime leaves them out, sorted, once each', () => {
-    const options = zoneOptions(['Europe/London', 'America/New_York', 'Europe/London', 'Not/AZone'], 'Asia/Kolkata')
+    const options = zoneOptions(['Europe/London', 'America/New_York', 'Europe/London'], 'Asia/Kolkata')
     expect(options.map((option) => option.value)).toEqual(['America/New_York', 'Asia/Kolkata', 'Europe/London', 'UTC'])
     expect(options[0]).toEqual({ label: 'America/New_York', value: 'America/New_York' })
+    // A device zone the date-time service cannot read is left out.
+    expect(zoneOptions(['Europe/London', 'UTC'], 'Not/AZone').map((option) => option.value)).toEqual(['Europe/London', 'UTC'])
   })
 
   it('filters by the typed text in any case', () => {
     const options = zoneOptions(knownZones(), 'Europe/London')
     expect(options.length).toBeGreaterThan(300)
-    for (const typed of ['york', 'YORK', ' York ']) expect(filterZones(options, typed).map((o) => o.value)).toContain('America/New_York')
+    for (const typed of ['york', 'YORK', 'w_yo', 'america/NEW']) expect(filterZones(options, typed).map((o) => o.value)).toContain('America/New_York')
     expect(filterZones(options, '')).toBe(options)
-    expect(filterZones(options, 'nowhere')).toEqual([])
+    // The text counts as typed: no zone name holds a blank.
+    for (const typed of ['nowhere', ' York ', 'york ', ' ']) expect(filterZones(options, typed)).toEqual([])
   })
 })
 
