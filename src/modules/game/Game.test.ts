@@ -124,6 +124,48 @@ describe('a round', () => {
   })
 })
 
+describe('views built ahead', () => {
+  // Frames too, so that "after the next frame" comes on the test's clock.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const view = (wrapper: Awaited<ReturnType<typeof mountGame>>['wrapper'], name: string) => {
+    const found = wrapper.find(`${name}-stub`)
+    return found.exists() ? { visible: !found.attributes('style')?.includes('display: none'), shown: found.attributes('shown') } : null
+  }
+
+  it('builds the answer view during the pause and the finish view while the last answer shows; each shows only when due', async () => {
+    vi.spyOn(GameService, 'getGameQuestions').mockResolvedValue([question(4), question(9)])
+    const { game, wrapper } = await mountGame()
+    await game.start(handle())
+    await flushPromises()
+    expect(view(wrapper, 'answer')).toBeNull()
+
+    game.handleAnswer(true, question(4), 'a')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view(wrapper, 'answer')).toEqual({ visible: false, shown: 'false' })
+    expect(view(wrapper, 'game-question')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view(wrapper, 'answer')).toEqual({ visible: true, shown: 'true' })
+    expect(view(wrapper, 'game-question')).toBeNull()
+    // Not the last question: no finish view yet.
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view(wrapper, 'finish')).toBeNull()
+
+    game.next()
+    await flushPromises()
+    // The answer of the question before is not carried into the next one.
+    expect(view(wrapper, 'answer')).toBeNull()
+    game.handleAnswer(false, question(9), 'b')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(view(wrapper, 'finish')).toEqual({ visible: false, shown: 'false' })
+    game.finish()
+    await flushPromises()
+    expect(view(wrapper, 'finish')).toEqual({ visible: true, shown: 'true' })
+    expect(view(wrapper, 'answer')).toBeNull()
+  })
+})
+
 describe('leaving', () => {
   it.each([
     [false, false],
