@@ -47,13 +47,16 @@ async function mountAt(path: string, quizProps: Record<string, unknown> = {}) {
   })
   void router.push(path)
   await router.isReady()
-  return mount(RouterView, {
+  const wrapper = mount(RouterView, {
     attachTo: document.body,
     global: {
       plugins: [router, i18n],
       stubs: { 'f-app-layout': { template: '<div><slot /></div>' }, 'f-loading': true, QuizStartScreen: StartStub, QuizFinish: FinishStub, BottomSheetDialog: true },
     },
   })
+  // The start page comes in a frame after the screen's own.
+  await vi.waitFor(() => wrapper.get('[data-test="start"]'))
+  return wrapper
 }
 
 async function playThrough(wrapper: Awaited<ReturnType<typeof mountAt>>) {
