@@ -36,8 +36,9 @@ const storedRecord = (page: Page, key: string) => page.evaluate((name) => JSON.p
 const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { __phone: { calls: PhoneCall[] } }).__phone.calls)
 const plays = async (page: Page, id: string) =>
   (await phoneCalls(page)).filter((call) => call.port === 'sound' && call.method === 'play' && call.args[0] === id).length
-const countdownWidth = async (page: Page) =>
-  Number(/width:\s*([\d.]+)%/.exec((await page.locator('[data-test="header-countdown"]').getAttribute('style')) ?? '')?.[1])
+// The bar's drawn width in percent of the header's.
+const countdownWidth = (page: Page) =>
+  page.locator('[data-test="header-countdown"]').evaluate((bar) => Math.round((bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width) * 1000) / 10)
 const questionText = (page: Page) => page.locator('[data-test="quiz-question-text"]')
 const answerButton = (page: Page, position: number) => page.locator(`[data-test="beveled-button"][data-position="${position}"]`)
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { Analytics } from '@/modules/core/analytics/Analytics'
 import { AppService } from '@/modules/core/app/AppService'
 import { i18n } from '@/modules/core/content/i18n'
 import type { GameQuestionEntry } from '@/modules/core/content/types'
@@ -28,7 +29,7 @@ afterEach(() => vi.restoreAllMocks())
 const records = (right: number, asked = 10): GameAnswerRecord[] =>
   Array.from({ length: asked }, (_, index) => ({ profit: 0, leverage: 1, correct: index < right, question: { id: index } as GameQuestionEntry }))
 
-const mountFinish = (props: { answers: GameAnswerRecord[]; gameBalance?: number; hideLinks?: boolean }) =>
+const mountFinish = (props: { answers: GameAnswerRecord[]; gameBalance?: number; hideLinks?: boolean; shown?: boolean }) =>
   mount(Finish, { attachTo: '#app', props: { gameBalance: 0, ...props }, global: { plugins: [i18n, { install: bootComponents }] } })
 
 describe('Finish', () => {
@@ -84,6 +85,19 @@ describe('Finish', () => {
 })
 
 describe('the review request', () => {
+  it('waits, with the screen name, until a view built ahead shows, and comes once', async () => {
+    const report = vi.spyOn(Analytics, 'setScreenName').mockResolvedValue()
+    const ask = vi.spyOn(reviewPort, 'requestReview').mockResolvedValue()
+    const wrapper = mountFinish({ answers: records(6), shown: false })
+    await flushPromises()
+    expect([report.mock.calls.length, ask.mock.calls.length]).toEqual([0, 0])
+    await wrapper.setProps({ shown: true })
+    await wrapper.setProps({ shown: false })
+    await wrapper.setProps({ shown: true })
+    await flushPromises()
+    expect(report.mock.calls).toEqual([['Trend Predictor Finish']])
+  })
+
   it.each([
     [5, true, true],
     [4, true, false],

@@ -66,6 +66,13 @@ async function mountGame(props: Record<string, unknown> = {}) {
 
 const handle = () => ({ revert: vi.fn() })
 
+/** Starts a game on the test's clock: the first question comes a frame after the draw. */
+async function startOnClock(game: GameApi) {
+  const starting = game.start(handle())
+  await vi.advanceTimersByTimeAsync(20)
+  await starting
+}
+
 beforeEach(async () => {
   setOnline(false)
   window.localStorage.clear()
@@ -90,13 +97,13 @@ describe('starting', () => {
 })
 
 describe('a round', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }))
   afterEach(() => vi.useRealTimers())
 
   it('books by the leverage in force, and a repeated id still reaches the finish', async () => {
     vi.spyOn(GameService, 'getGameQuestions').mockResolvedValue([question(4), question(4), question(9)])
     const { game, wrapper } = await mountGame()
-    await game.start(handle())
+    await startOnClock(game)
     expect(game.progress).toBe(1)
 
     game.handleAnswer(true, question(4), 'a')
@@ -121,6 +128,77 @@ describe('a round', () => {
     expect(game.progress).toBe(0)
     expect(() => game.next()).toThrow('Illegal game question')
     expect(wrapper.find('[data-test="start-page"]').exists()).toBe(false)
+  })
+})
+
+describe('the action bar', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('moves on after the tap has painted, once for a double tap, and finishes from the last question', async () => {
+    vi.spyOn(GameService, 'getGameQuestions').mockResolvedValue([question(4), question(9)])
+    const { game, wrapper } = await mountGame()
+    await startOnClock(game)
+    const answerAndWait = async (entry: GameQuestionEntry) => {
+      game.handleAnswer(true, entry, 'a')
+      await vi.advanceTimersByTimeAsync(1000)
+    }
+    await answerAndWait(question(4))
+    const action = wrapper.get('[data-test="game-action"]')
+    await action.trigger('click')
+    await action.trigger('click')
+    // The tap paints first: the answer stays until the frame after it.
+    expect(game.progress).toBe(1)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(game.progress).toBe(2)
+
+    await answerAndWait(question(9))
+    await wrapper.get('[data-test="game-action"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(wrapper.find('finish-stub').exists()).toBe(true)
+    expect(game.progress).toBe(0)
+  })
+})
+
+describe('views built ahead', () => {
+  // Frames too, so that "after the next frame" comes on the test's clock.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const view = (wrapper: Awaited<ReturnType<typeof mountGame>>['wrapper'], name: string) => {
+    const found = wrapper.find(`${name}-stub`)
+    return found.exists() ? { visible: !found.attributes('style')?.includes('display: none'), shown: found.attributes('shown') } : null
+  }
+
+  it('builds the answer view during the pause and the finish view while the last answer shows; each shows only when due', async () => {
+    vi.spyOn(GameService, 'getGameQuestions').mockResolvedValue([question(4), question(9)])
+    const { game, wrapper } = await mountGame()
+    await startOnClock(game)
+    await flushPromises()
+    expect(view(wrapper, 'answer')).toBeNull()
+
+    game.handleAnswer(true, question(4), 'a')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view(wrapper, 'answer')).toEqual({ visible: false, shown: 'false' })
+    expect(view(wrapper, 'game-question')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view(wrapper, 'answer')).toEqual({ visible: true, shown: 'true' })
+    expect(view(wrapper, 'game-question')).toBeNull()
+    // Not the last question: no finish view yet.
+    await vi.advanceTimersByTimeAsync(500)
+    expect(view(wrapper, 'finish')).toBeNull()
+
+    game.next()
+    await flushPromises()
+    // The answer of the question before is not carried into the next one.
+    expect(view(wrapper, 'answer')).toBeNull()
+    game.handleAnswer(false, question(9), 'b')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(view(wrapper, 'finish')).toEqual({ visible: false, shown: 'false' })
+    game.finish()
+    await flushPromises()
+    expect(view(wrapper, 'finish')).toEqual({ visible: true, shown: 'true' })
+    expect(view(wrapper, 'answer')).toBeNull()
   })
 })
 

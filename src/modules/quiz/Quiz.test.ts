@@ -28,9 +28,10 @@ const drawn = Array.from({ length: 5 }, (_, index) => ({
 // The start page and the finish view stand in as plain buttons.
 const StartStub = defineComponent({ emits: ['start'], setup: (_, { emit }) => () => h('button', { 'data-test': 'start', onClick: () => emit('start', { revert: () => {} }) }) })
 const FinishStub = defineComponent({
-  props: { hideLinks: Boolean },
+  props: { hideLinks: Boolean, shown: { type: Boolean, default: true } },
   emits: ['completed', 'restart'],
-  setup: (props, { emit }) => () => h('button', { 'data-test': 'finish', 'data-hide-links': String(props.hideLinks), onClick: () => emit('completed') }),
+  setup: (props, { emit }) => () =>
+    h('button', { 'data-test': 'finish', 'data-hide-links': String(props.hideLinks), 'data-shown': String(props.shown), onClick: () => emit('completed') }),
 })
 
 let router: Router
@@ -46,13 +47,16 @@ async function mountAt(path: string, quizProps: Record<string, unknown> = {}) {
   })
   void router.push(path)
   await router.isReady()
-  return mount(RouterView, {
+  const wrapper = mount(RouterView, {
     attachTo: document.body,
     global: {
       plugins: [router, i18n],
       stubs: { 'f-app-layout': { template: '<div><slot /></div>' }, 'f-loading': true, QuizStartScreen: StartStub, QuizFinish: FinishStub, BottomSheetDialog: true },
     },
   })
+  // The start page comes in a frame after the screen's own.
+  await vi.waitFor(() => wrapper.get('[data-test="start"]'))
+  return wrapper
 }
 
 async function playThrough(wrapper: Awaited<ReturnType<typeof mountAt>>) {
@@ -95,6 +99,27 @@ describe('the quiz screen', () => {
     await flushPromises()
     expect(maybeShowPromo).toHaveBeenCalledWith('quiz_finish', expect.any(Function), 5)
     expect(wrapper.find('[data-test="home"]').exists()).toBe(true)
+  })
+
+  it('builds the finish view hidden during the pause after the last answer, and shows it when the pause ends', async () => {
+    // Frames too, so that "after the next frame" comes on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    const wrapper = await mountAt('/quiz')
+    await wrapper.get('[data-test="start"]').trigger('click')
+    await flushPromises()
+    for (let index = 0; index < drawn.length; index++) {
+      await wrapper.findAll('[data-test="beveled-button"]')[1].trigger('click')
+      await vi.advanceTimersByTimeAsync(index < drawn.length - 1 ? 1500 : 700)
+      // Nothing is built ahead while questions remain.
+      if (index < drawn.length - 1) expect(wrapper.find('[data-test="finish"]').exists()).toBe(false)
+    }
+    const finish = wrapper.get('[data-test="finish"]')
+    expect([finish.isVisible(), finish.attributes('data-shown')]).toEqual([false, 'false'])
+    expect(wrapper.find('[data-test="quiz-question"]').isVisible()).toBe(true)
+
+    await vi.advanceTimersByTimeAsync(800)
+    expect([finish.isVisible(), finish.attributes('data-shown')]).toEqual([true, 'true'])
+    expect(wrapper.find('[data-test="quiz-question"]').exists()).toBe(false)
   })
 
   it('embedded in the journey: hands the finish to onCompleted and leaves without asking', async () => {

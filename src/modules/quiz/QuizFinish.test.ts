@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { AdMobService } from '@/modules/core/ads/AdMobService'
+import { Analytics } from '@/modules/core/analytics/Analytics'
 import { i18n } from '@/modules/core/content/i18n'
 import { bootComponents, preloadKitComponents } from '@/modules/core/kit/bootComponents'
 import { maybeShowPromo } from '@/modules/core/promo/PromoService'
@@ -29,7 +31,7 @@ const records = (right: number, asked = 10): QuizAnswerRecord[] =>
     question: { id: index + 1, question: `Q${index}`, answers: ['a', 'b'], correct_answer_index: 0, answer_time: 10, package_id: 1 },
   })) as QuizAnswerRecord[]
 
-const mountFinish = (props: { answers: QuizAnswerRecord[]; totalBalance?: number; hideLinks?: boolean }) =>
+const mountFinish = (props: { answers: QuizAnswerRecord[]; totalBalance?: number; hideLinks?: boolean; shown?: boolean }) =>
   mount(QuizFinish, {
     attachTo: '#app',
     props: { totalBalance: 0, ...props },
@@ -93,5 +95,20 @@ describe('QuizFinish', () => {
     expect(wrapper.find('[data-test="quiz-finish-answers"]').exists()).toBe(true)
     await wrapper.get('[data-test="quiz-finish-completed"]').trigger('click')
     expect(wrapper.emitted('completed')).toHaveLength(1)
+  })
+
+  it('built ahead, hidden, reports its screen and readies an advertisement only once it shows, and once', async () => {
+    const report = vi.spyOn(Analytics, 'setScreenName').mockResolvedValue()
+    const prepare = vi.spyOn(AdMobService, 'prepareInterstitial').mockResolvedValue()
+    const wrapper = mountFinish({ answers: records(7), shown: false })
+    await flushPromises()
+    expect([report.mock.calls.length, prepare.mock.calls.length]).toEqual([0, 0])
+    await wrapper.setProps({ shown: true })
+    await wrapper.setProps({ shown: false })
+    await wrapper.setProps({ shown: true })
+    expect(report.mock.calls).toEqual([['Quiz Finish']])
+    expect(prepare).toHaveBeenCalledOnce()
+    report.mockRestore()
+    prepare.mockRestore()
   })
 })

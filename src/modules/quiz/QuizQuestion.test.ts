@@ -64,21 +64,29 @@ describe('the quiz question view', () => {
 })
 
 describe('fitting the question text', () => {
-  it('lowers the font size 1 px at a time until the text fits, starting from the current size', () => {
+  const box = (fontSize: string) => {
     const element = document.body.appendChild(document.createElement('div'))
-    element.style.fontSize = '28px'
-    const fitsAt = 24
+    element.style.fontSize = fontSize
+    return element
+  }
+
+  it.each([
+    ['fits at 24 px', '28px', 24, '24px'],
+    ['fits just below the start', '28px', 27, '27px'],
+    ['fits only at 1 px', '28px', 1, '1px'],
+    ['never fits', '5px', 0, '1px'],
+    ['fits as it is', '28px', 28, '28px'],
+  ])('takes the largest whole size from the current one down that fits: %s', (_, start, fitsAt, expected) => {
+    const element = box(start)
     fitFontSize(element, (el) => parseFloat(el.style.fontSize) <= fitsAt)
-    expect(element.style.fontSize).toBe('24px')
+    expect(element.style.fontSize).toBe(expected)
   })
 
-  it('stops at 1 px when nothing fits, and leaves a fitting text alone', () => {
-    const element = document.body.appendChild(document.createElement('div'))
-    element.style.fontSize = '5px'
-    fitFontSize(element, () => false)
-    expect(element.style.fontSize).toBe('1px')
-    const fitting = document.body.appendChild(document.createElement('div'))
-    fitFontSize(fitting, () => true)
-    expect(fitting.style.fontSize).toBe('')
+  it('lays the text out only a handful of times, however far it shrinks', () => {
+    const element = box('28px')
+    const fits = vi.fn((el: HTMLElement) => parseFloat(el.style.fontSize) <= 3)
+    fitFontSize(element, fits)
+    expect(element.style.fontSize).toBe('3px')
+    expect(fits.mock.calls.length).toBeLessThanOrEqual(7)
   })
 })
