@@ -38,6 +38,9 @@ export async function launch(page: Page, request: APIRequestContext, path: strin
   )
   const query = options.platform ? `${path.includes('?') ? '&' : '?'}platform=${options.platform}` : ''
   await page.goto(`${path}${query}`)
+  // The app's code runs after the document's first frame, so a page can fire its load event before the
+  // platform asked for is remembered for the session: a test that navigates on at once would lose it.
+  await page.locator('[data-first-screen]').waitFor({ state: 'attached' })
 }
 
 /** The simulated phone's advertisement calls so far. */
