@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, CMS_URL } from './services'
+import { gameQuestion as question } from './gameQuestion'
 import { phoneCalls, shot } from './pageTools'
 
 async function learner(page: Page, { balance = 0, game }: { balance?: number; game?: unknown } = {}) {
@@ -17,27 +18,6 @@ async function learner(page: Page, { balance = 0, game }: { balance?: number; ga
     { balance, game },
   )
 }
-
-const question = (id: number, overrides: Record<string, unknown> = {}) => ({
-  id,
-  original_id: 8800 + id,
-  package_id: 1,
-  situation: 'The central bank meets tomorrow and the market expects a rate rise.',
-  has_extra_tip: '0',
-  question: 'Where does EUR/USD go after the meeting?',
-  chart_title: 'EUR/USD, one day',
-  chart_points: '0.2, 0.4, 0.3, 0.5, 0.6',
-  chart_break_point_index: 3,
-  answer_chart_line_will_go_up: true,
-  chart_tooltip_image: 'ic_game_tooltip_banks',
-  left_footer_text: 'Meeting',
-  right_footer_text: 'Next day',
-  price_1: 1500,
-  price_50: 2000,
-  price_200: 3000,
-  explanation: '<p>A rate rise makes the euro dearer.</p>',
-  ...overrides,
-})
 
 /** Taps a choice and waits for the answer view. */
 async function answer(page: Page, option: 'a' | 'b') {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, API_URL, type Services } from './services'
 import { adsCalls, openLesson } from './breaks'
+import { gameQuestion } from './gameQuestion'
 
 // Advertisements on for everybody, so a second break would show an interstitial.
 const adsOn = { admob_enabled: true, ads_targets: { countries: [], platforms: [], app_instance_ids: [] } }
@@ -14,25 +15,6 @@ const quizQuestion = {
   answer_time: 30,
   explanation: 'Prices move when buyers and sellers disagree.',
   package_id: 1,
-}
-const gameQuestion = {
-  id: 1,
-  original_id: 8801,
-  package_id: 1,
-  situation: 'The central bank meets tomorrow and the market expects a rate rise.',
-  has_extra_tip: '0',
-  question: 'Where does EUR/USD go after the meeting?',
-  chart_title: 'EUR/USD, one day',
-  chart_points: '0.2, 0.4, 0.3, 0.5, 0.6',
-  chart_break_point_index: 3,
-  answer_chart_line_will_go_up: true,
-  chart_tooltip_image: 'ic_game_tooltip_banks',
-  left_footer_text: 'Meeting',
-  right_footer_text: 'Next day',
-  price_1: 1500,
-  price_50: 2000,
-  price_200: 3000,
-  explanation: '<p>A rate rise makes the euro dearer.</p>',
 }
 
 /** A returning learner on the simulated phone, with five lessons done, walked home → school → the screen under test. */
@@ -56,7 +38,7 @@ async function launchOnPhone(page: Page, request: APIRequestContext, screen: 'sc
     localStorage.setItem('CapacitorStorage.scores', JSON.stringify({ meta: { dirty: false }, data: { balance: 5000, turnover: 5000, profit: 0, loss: 0 } }))
   })
   await page.route('**/api/quiz-questions/random**', (route) => route.fulfill({ json: [quizQuestion] }))
-  await page.route('**/api/game-questions/random**', (route) => route.fulfill({ json: [gameQuestion] }))
+  await page.route('**/api/game-questions/random**', (route) => route.fulfill({ json: [gameQuestion(1)] }))
   await page.goto('/?platform=android')
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
   await openAddress(page, 'school')

@@ -1,0 +1,21 @@
+/** A trend-predictor question as the content service serves it, with the fields a test cares about changed. */
+export const gameQuestion = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  original_id: 8800 + id,
+  package_id: 1,
+  situation: 'The central bank meets tomorrow and the market expects a rate rise.',
+  has_extra_tip: '0',
+  question: 'Where does EUR/USD go after the meeting?',
+  chart_title: 'EUR/USD, one day',
+  chart_points: '0.2, 0.4, 0.3, 0.5, 0.6',
+  chart_break_point_index: 3,
+  answer_chart_line_will_go_up: true,
+  chart_tooltip_image: 'ic_game_tooltip_banks',
+  left_footer_text: 'Meeting',
+  right_footer_text: 'Next day',
+  price_1: 1500,
+  price_50: 2000,
+  price_200: 3000,
+  explanation: '<p>A rate rise makes the euro dearer.</p>',
+  ...overrides,
+})
