@@ -29,6 +29,7 @@ export function useDialogFocus(
   let opener: HTMLElement | null = null
   let disposed = false
   let layerRoot: HTMLElement | null = null
+  let trapped = false
 
   async function ensureTrap(): Promise<Trap | null> {
     if (trap) return trap
@@ -71,15 +72,28 @@ export function useDialogFocus(
     element.value = container.value
     // The trap picks its container up in a post-render watcher.
     await nextTick()
-    if (shown.value && element.value === container.value) ready.activate()
+    if (shown.value && element.value === container.value) {
+      ready.activate()
+      trapped = true
+    }
   }
 
   function deactivate() {
     // The page comes back first, so that the focus can return to it.
     if (layerRoot) closeLayer(layerRoot)
     layerRoot = null
-    trap?.deactivate()
+    if (trapped) trap?.deactivate()
+    else returnFocus()
+    trapped = false
     element.value = null
+  }
+
+  // Closed before its trap took over (a quick Escape while the trap's code still loads): the
+  // focus goes back all the same, unless the learner has already put it somewhere else.
+  function returnFocus() {
+    const active = document.activeElement
+    const lost = !active || active === document.body || !active.isConnected || Boolean(container.value?.contains(active))
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true })
   }
 
   watch(shown, (isShown) => {
