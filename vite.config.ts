@@ -41,7 +41,7 @@ function preloadApp(stylesheet: string): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return
-        const app = Object.values(bundle).find((item) => item.type === 'chunk' && !!item.facadeModuleId?.endsWith('/src/modules/core/startup/startApp.ts'))
+        const app = Object.values(bundle).find((item) => item.type === 'chunk' && !!item.facadeModuleId?.endsWith('/src/app/startup/startApp.ts'))
         if (!app || app.type !== 'chunk' || !chunk.dynamicImports.includes(app.fileName)) return
         const scripts = new Set<string>()
         const styles = new Set<string>()

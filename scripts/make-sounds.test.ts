@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { correctAnswerSound, wrongAnswerSound } from '@/modules/core/kit/startScreenAssets'
-import { moneySound, moneyVanishSound } from '@/modules/core/kit/sounds'
+import { correctAnswerSound, wrongAnswerSound } from '@/kit/startScreenAssets'
+import { moneySound, moneyVanishSound } from '@/kit/sounds'
 import { gameLineSound, outOfMoneySound } from '@/modules/game/sounds'
 import { countdownSound } from '@/modules/quiz/sounds'
 

@@ -12,22 +12,22 @@ const tutorials = [1, 2, 3, 4, 5].map((n) => ({
 
 // The onboarding scale's faces, one density: their SVGs say 96 px.
 const scaleFaces = [1, 2, 3, 4, 5].map((n) => ({
-  svg: `src/modules/core/onboarding/assets/scale-input-${n}.svg`,
-  out: `src/modules/core/onboarding/assets/scale-input-${n}`,
+  svg: `src/modules/onboarding/assets/scale-input-${n}.svg`,
+  out: `src/modules/onboarding/assets/scale-input-${n}`,
   densities: [1],
   plain: true,
 }))
 
 const PICTURES = [
-  { svg: 'scripts/art/follow-ig.svg', out: 'src/modules/core/dialogs/assets/follow-ig', densities: [2, 3, 4] },
+  { svg: 'scripts/art/follow-ig.svg', out: 'src/modules/account/assets/follow-ig', densities: [2, 3, 4] },
   ...tutorials,
   ...scaleFaces,
-  { svg: 'scripts/art/onboarding/before.svg', out: 'src/modules/core/onboarding/assets/before', size: 70, densities: [2, 3] },
-  { svg: 'scripts/art/onboarding/after.svg', out: 'src/modules/core/onboarding/assets/after', size: 60, densities: [2, 3] },
-  { svg: 'scripts/art/onboarding/avatar-varlo.svg', out: 'src/modules/core/onboarding/assets/avatar-varlo', size: 112, densities: [1], plain: true },
+  { svg: 'scripts/art/onboarding/before.svg', out: 'src/modules/onboarding/assets/before', size: 70, densities: [2, 3] },
+  { svg: 'scripts/art/onboarding/after.svg', out: 'src/modules/onboarding/assets/after', size: 60, densities: [2, 3] },
+  { svg: 'scripts/art/onboarding/avatar-varlo.svg', out: 'src/modules/onboarding/assets/avatar-varlo', size: 112, densities: [1], plain: true },
   ...['reinforcement', 'interleaving', 'repetition'].map((name) => ({
     svg: `scripts/art/onboarding/science-${name}.svg`,
-    out: `src/modules/core/onboarding/assets/science-${name}`,
+    out: `src/modules/onboarding/assets/science-${name}`,
     size: 64,
     densities: [1],
     plain: true,

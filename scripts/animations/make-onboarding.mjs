@@ -211,8 +211,8 @@ function timeline() {
   return document({ name: 'Pre-comp 2', w: 340, h: 240, op: END, layers })
 }
 
-const out = new URL('../../src/modules/core/', import.meta.url)
-write(new URL('root/laurel.json', out), laurel())
-write(new URL('onboarding/lottie/check1.json', out), check('#968BFC', { darkUntil: 30 }))
-write(new URL('onboarding/lottie/check2.json', out), check('#6FC8BD', { darkUntil: 38 }))
-write(new URL('onboarding/lottie/progressTimeline.json', out), timeline())
+const out = new URL('../../src/', import.meta.url)
+write(new URL('kit/laurel.json', out), laurel())
+write(new URL('modules/onboarding/lottie/check1.json', out), check('#968BFC', { darkUntil: 30 }))
+write(new URL('modules/onboarding/lottie/check2.json', out), check('#6FC8BD', { darkUntil: 38 }))
+write(new URL('modules/onboarding/lottie/progressTimeline.json', out), timeline())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chooseFirstScreen, isFirstRunDone } from './firstScreen'
-import type { UserRecord } from './api/types'
+import type { UserRecord } from '@/core/api/types'
 
 const user = (fields: Partial<UserRecord>) => ({ id: 3, ...fields }) as UserRecord
 

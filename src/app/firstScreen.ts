@@ -1,4 +1,4 @@
-import type { UserRecord } from './api/types'
+import type { UserRecord } from '@/core/api/types'
 
 export type FirstScreen = 'splash' | 'language' | 'onboarding' | 'router' | 'tutorials'
 

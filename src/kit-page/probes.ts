@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { browserHaptics } from '../modules/core/platform/haptics'
-import { browserSound } from '../modules/core/platform/sound'
+import { browserHaptics } from '@/core/platform/haptics'
+import { browserSound } from '@/core/platform/sound'
 
 /** What the page saw happen, newest last; the end-to-end test reads it. */
 export const kitEvents = reactive<string[]>([])

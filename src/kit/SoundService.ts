@@ -1,5 +1,5 @@
-import { soundPort } from '../platform/sound'
-import { Settings } from '../stores'
+import { soundPort } from '@/core/platform/sound'
+import { Settings } from '@/core/stores'
 
 /**
  * The shared player of short clips, keyed by a sound id. Plays never throw: callers

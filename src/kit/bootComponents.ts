@@ -7,7 +7,7 @@ import ButtonGroup from './ButtonGroup.vue'
 import Card from './Card.vue'
 import Divider from './Divider.vue'
 import Panel from './Panel.vue'
-import { whenIdle } from '../frames'
+import { whenIdle } from '@/core/frames'
 // The kit's entrance and exit animations, once for every container and start screen.
 import './animations.css'
 

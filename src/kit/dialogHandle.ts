@@ -1,4 +1,4 @@
-import { recordError } from '../errors'
+import { recordError } from '@/core/errors'
 
 export type DialogCallback = () => unknown
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hapticsPort, ImpactStyle, NotificationType } from '../platform/haptics'
-import { soundPort } from '../platform/sound'
-import { Settings } from '../stores'
+import { hapticsPort, ImpactStyle, NotificationType } from '@/core/platform/haptics'
+import { soundPort } from '@/core/platform/sound'
+import { Settings } from '@/core/stores'
 import { hapticsService } from './hapticsService'
 import { SoundPlayer } from './SoundService'
 

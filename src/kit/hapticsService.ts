@@ -1,5 +1,5 @@
-import { hapticsPort, ImpactStyle, NotificationType } from '../platform/haptics'
-import { Settings } from '../stores'
+import { hapticsPort, ImpactStyle, NotificationType } from '@/core/platform/haptics'
+import { Settings } from '@/core/stores'
 
 export { ImpactStyle, NotificationType }
 

@@ -1,5 +1,5 @@
 // The kit's icon folder, by file name without ".svg".
-const files = import.meta.glob<string>('../../../assets/icons/*.svg', { eager: true, query: '?url', import: 'default' })
+const files = import.meta.glob<string>('../assets/icons/*.svg', { eager: true, query: '?url', import: 'default' })
 
 export const icons: Record<string, string> = Object.fromEntries(
   Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),

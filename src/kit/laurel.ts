@@ -1,4 +1,4 @@
-import { whenIdle } from '../frames'
+import { whenIdle } from '@/core/frames'
 import type { LaurelDrawing, playLaurel } from './laurelPlayer'
 
 export interface LaurelParts {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { i18n } from '@/modules/core/content/i18n'
+import { i18n } from '@/core/content/i18n'
 import BottomSheet from './BottomSheet.vue'
 import FullscreenModal from './FullscreenModal.vue'
 import Modal from './Modal.vue'

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { afterNextFrame, whenIdle } from './frames'
+import { afterNextFrame, whenIdle } from '@/core/frames'
 
 /**
  * Whether the later part of a view that may be built ahead, hidden, is built yet. Built shown,

@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue'
-import { toastService, type ToastHandle } from '@/modules/core/toast/toastService'
+import { toastService, type ToastHandle } from '@/core/toast/toastService'
 
 export const FETCH_FAILED = 'Failed to fetch content!'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { NetworkService } from '@/modules/core/network/NetworkService'
-import { toastService, type ToastOptions } from '@/modules/core/toast/toastService'
+import { NetworkService } from '@/core/network/NetworkService'
+import { toastService, type ToastOptions } from '@/core/toast/toastService'
 import { usePackageCounts, type PackageCounts } from './usePackageCounts'
 
 const counted: PackageCounts = { first: { all: 4, completed: 1, new: 2 }, second: { all: 16, completed: 3, new: 3 } }

@@ -1,8 +1,8 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import type { PackageStats } from '@/modules/core/content/types'
-import { NetworkService } from '@/modules/core/network/NetworkService'
-import { useFailureToast } from '@/modules/school/useFailureToast'
-import { createLatest } from '@/modules/school/latest'
+import type { PackageStats } from '@/core/content/types'
+import { NetworkService } from '@/core/network/NetworkService'
+import { useFailureToast } from '@/kit/useFailureToast'
+import { createLatest } from '@/kit/latest'
 
 export interface PackageCounts {
   first: PackageStats

@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
-import { httpPort, type HttpRequest, type HttpResponse } from '@/modules/core/platform/http'
-import { networkPort } from '@/modules/core/platform/network'
+import { httpPort, type HttpRequest, type HttpResponse } from '@/core/platform/http'
+import { networkPort } from '@/core/platform/network'
 
 /** Replaces the platform HTTP client; the handler answers each request. */
 export function fakeHttp(handler: (request: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>> = () => ({})) {

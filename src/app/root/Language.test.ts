@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { i18n } from '../content/i18n'
-import { LocalesService } from '../content/LocalesService'
-import { Settings } from '../stores/Settings'
+import { i18n } from '@/core/content/i18n'
+import { LocalesService } from '@/core/content/LocalesService'
+import { Settings } from '@/core/stores/Settings'
 import Language from './Language.vue'
 
 describe('Language', () => {

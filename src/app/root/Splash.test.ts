@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import Splash from './Splash.vue'
-import { loadLaurel } from './laurel'
-import { playLaurel, prepareLaurel, valueAt } from './laurelPlayer'
-import laurel from './laurel.json'
+import { loadLaurel } from '@/kit/laurel'
+import { playLaurel, prepareLaurel, valueAt } from '@/kit/laurelPlayer'
+import laurel from '@/kit/laurel.json'
 
-vi.mock('./laurel', () => ({ loadLaurel: vi.fn(() => new Promise(() => undefined)) }))
+vi.mock('@/kit/laurel', () => ({ loadLaurel: vi.fn(() => new Promise(() => undefined)) }))
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

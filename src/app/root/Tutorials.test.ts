@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import { Analytics } from '../analytics/Analytics'
+import { Analytics } from '@/core/analytics/Analytics'
 import Tutorials from './Tutorials.vue'
 import { TUTORIAL_SLIDES, tutorialDescriptionKey, tutorialPicture, tutorialTitleKey } from './tutorialSlides'
-import enTexts from '../../../../local-services/fixtures/translations/en/tutorials.json'
-import arTexts from '../../../../local-services/fixtures/translations/ar/tutorials.json'
+import enTexts from '../../../local-services/fixtures/translations/en/tutorials.json'
+import arTexts from '../../../local-services/fixtures/translations/ar/tutorials.json'
 
 interface FakeSlider {
   options: Record<string, unknown>

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp, stored } from '@/test/fakes'
-import { Crashlytics } from '../analytics/Crashlytics'
-import { AppService } from '../app/AppService'
-import { userStore } from '../stores/UserStore'
+import { Crashlytics } from '@/core/analytics/Crashlytics'
+import { AppService } from '@/core/device/AppService'
+import { userStore } from '@/core/stores/UserStore'
 import { finishFirstRun } from './finishFirstRun'
-import type { UserRecord } from '../api/types'
+import type { UserRecord } from '@/core/api/types'
 
 describe('finishFirstRun', () => {
   beforeEach(() => {

@@ -1,8 +1,8 @@
-import { Crashlytics } from '../analytics/Crashlytics'
-import { apiService } from '../api/ApiService'
-import { AppService } from '../app/AppService'
-import { AuthService } from '../auth/AuthService'
-import { Settings } from '../stores/Settings'
+import { Crashlytics } from '@/core/analytics/Crashlytics'
+import { apiService } from '@/core/api/ApiService'
+import { AppService } from '@/core/device/AppService'
+import { AuthService } from '@/core/auth/AuthService'
+import { Settings } from '@/core/stores/Settings'
 
 /**
  * Ends the first-run flow: tells a signed-in learner's account, marks the tutorial

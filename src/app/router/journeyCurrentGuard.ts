@@ -1,8 +1,8 @@
 import type { RouteLocationRaw } from 'vue-router'
-import { apiService } from '../api/ApiService'
-import type { UserJourneyDay } from '../api/types'
-import { currentAppId } from '../api/installation'
-import { userStore } from '../stores/UserStore'
+import { apiService } from '@/core/api/ApiService'
+import type { UserJourneyDay } from '@/core/api/types'
+import { currentAppId } from '@/core/api/installation'
+import { userStore } from '@/core/stores/UserStore'
 
 type OrdinalFinder = (days: UserJourneyDay[]) => number | Promise<number>
 

@@ -1,8 +1,8 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
-import { appPort } from '../platform/app'
-import { orientationPort } from '../platform/orientation'
-import { isPhone } from '../platform/runtime'
-import { Analytics } from '../analytics/Analytics'
+import { appPort } from '@/core/platform/app'
+import { orientationPort } from '@/core/platform/orientation'
+import { isPhone } from '@/core/platform/runtime'
+import { Analytics } from '@/core/analytics/Analytics'
 import { deepLinkPath } from './deepLink'
 import { provideMoveEffects } from './router'
 

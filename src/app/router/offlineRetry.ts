@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
-import { NetworkService } from '../network/NetworkService'
-import { networkPort } from '../platform/network'
-import { toastService, type ToastHandle } from '../toast/toastService'
+import { NetworkService } from '@/core/network/NetworkService'
+import { networkPort } from '@/core/platform/network'
+import { toastService, type ToastHandle } from '@/core/toast/toastService'
 
 /** What the browser or the build's preloader says when a screen's code or style does not arrive. */
 const LOAD_FAILURE = /dynamically imported module|Importing a module script failed|error loading dynamically imported module|Unable to preload CSS/i

@@ -1,18 +1,18 @@
 import { defineAsyncComponent } from 'vue'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { Crashlytics } from '../analytics/Crashlytics'
-import { SentryService } from '../analytics/SentryService'
-import { Analytics } from '../analytics/Analytics'
-import { AppService } from '../app/AppService'
-import { NotificationsService } from '../app/NotificationsService'
-import { Facebook } from '../auth/Facebook'
-import { configService } from '../config/ConfigService'
-import { i18n } from '../content/i18n'
-import { bootComponents } from '../kit/bootComponents'
-import { provideKitServices } from '../kit/kitServices'
-import { initializeStores } from '../stores/initializeStores'
-import { ToastPlugin } from '../toast/toastService'
+import { Crashlytics } from '@/core/analytics/Crashlytics'
+import { SentryService } from '@/core/analytics/SentryService'
+import { Analytics } from '@/core/analytics/Analytics'
+import { AppService } from '@/core/device/AppService'
+import { NotificationsService } from '@/core/device/NotificationsService'
+import { Facebook } from '@/core/auth/Facebook'
+import { configService } from '@/core/config/ConfigService'
+import { i18n } from '@/core/content/i18n'
+import { bootComponents } from '@/kit/bootComponents'
+import { provideKitServices } from '@/kit/kitServices'
+import { initializeStores } from '@/core/stores/initializeStores'
+import { ToastPlugin } from '@/core/toast/toastService'
 
 const record = (message: string) => (error: unknown) => Crashlytics.recordExceptionWithStacktrace(message, error)
 
@@ -47,7 +47,7 @@ export async function bootApp(app: App, router: Router): Promise<void> {
   provideKitServices({
     setScreenName: (name) => Analytics.setScreenName(name),
     // Each screen frame holds one; its code loads with the first frame, not on the start path.
-    settingsDialog: defineAsyncComponent(() => import('../dialogs/SettingsModal.vue')),
+    settingsDialog: defineAsyncComponent(() => import('@/modules/account/SettingsModal.vue')),
   })
   bootComponents(app)
 }

@@ -1,5 +1,5 @@
-import { configService } from '../config/ConfigService'
-import { StorageService } from '../stores/StorageService'
+import { configService } from '@/core/config/ConfigService'
+import { StorageService } from '@/core/stores/StorageService'
 
 const asNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 

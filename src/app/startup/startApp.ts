@@ -1,10 +1,10 @@
 import { createApp } from 'vue'
 import App from '../root/App.vue'
-import { Crashlytics } from '../analytics/Crashlytics'
+import { Crashlytics } from '@/core/analytics/Crashlytics'
 import { router } from '../router/router'
 import { registerNativeHooks } from '../router/nativeHooks'
 import { retryScreensWhenOnline } from '../router/offlineRetry'
-import { nextTask } from '../frames'
+import { nextTask } from '@/core/frames'
 import { bootApp } from './bootApp'
 import { startStyles } from './startStyles'
 

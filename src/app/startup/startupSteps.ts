@@ -1,10 +1,10 @@
-import { Analytics } from '../analytics/Analytics'
-import { Crashlytics } from '../analytics/Crashlytics'
-import { AppService } from '../app/AppService'
-import { AuthUserStateService } from '../auth/AuthUserStateService'
-import { Facebook } from '../auth/Facebook'
-import { LocalesService } from '../content/LocalesService'
-import { Settings } from '../stores/Settings'
+import { Analytics } from '@/core/analytics/Analytics'
+import { Crashlytics } from '@/core/analytics/Crashlytics'
+import { AppService } from '@/core/device/AppService'
+import { AuthUserStateService } from '@/core/auth/AuthUserStateService'
+import { Facebook } from '@/core/auth/Facebook'
+import { LocalesService } from '@/core/content/LocalesService'
+import { Settings } from '@/core/stores/Settings'
 import type { StartupSteps } from './useAppStartUp'
 
 /** The app's services behind each start-up step. */
@@ -16,7 +16,7 @@ export const startupSteps: StartupSteps = {
   setAnalyticsUserId: (id) => Analytics.setUserId(id),
   setCrashUserId: (id) => Crashlytics.setUserId(id),
   // The advertisement service and its targeting load with the step, after the splash shows.
-  initializeAdMob: () => import('../ads/AdMobService').then((m) => m.AdMobService.initializeAdMob()),
+  initializeAdMob: () => import('@/modules/breaks/AdMobService').then((m) => m.AdMobService.initializeAdMob()),
   verifyFacebook: () => Facebook.verify(),
   syncSignedInLearner: () => AuthUserStateService.init(),
   record: (message, error) => Crashlytics.recordExceptionWithStacktrace(message, error),

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { nextTask } from '../frames'
+import { nextTask } from '@/core/frames'
 import { useProgressManager } from './progressManager'
 
 export const STAGE_LOCALISATION = 'LOCALISATION'

@@ -1,6 +1,6 @@
 import type { UserRecord } from '../api/types'
 import { apiService } from '../api/ApiService'
-import { AppService } from '../app/AppService'
+import { AppService } from '../device/AppService'
 import { networkPort } from '../platform/network'
 import { userStore } from '../stores/UserStore'
 import { AuthUserStateService } from './AuthUserStateService'

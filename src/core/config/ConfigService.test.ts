@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp } from '@/test/fakes'
-import { AppService } from '../app/AppService'
-import { isTargeted } from '../ads/targeting'
-import { onboardingEnabled } from '../onboarding/onboardingEnabled'
+import { AppService } from '../device/AppService'
+import { isTargeted } from './targeting'
+import { onboardingEnabled } from './onboardingEnabled'
 import { ConfigService, configService } from './ConfigService'
 import type { AdsTargets } from './defaults'
 

@@ -1,5 +1,5 @@
-import { AppService } from '../app/AppService'
-import { configService } from '../config/ConfigService'
+import { AppService } from '../device/AppService'
+import { configService } from './ConfigService'
 
 // Apart from the rest of the funnel's service: the root asks it at every start, while
 // the funnel itself loads only when it is shown.

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { store, stored } from '@/test/fakes'
-import { configService } from '../config/ConfigService'
-import { i18n } from '../content/i18n'
+import { configService } from '@/core/config/ConfigService'
+import { i18n } from '@/core/content/i18n'
 import FeedbackModal from './FeedbackModal.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../platform/runtime'
+import type { PlatformName } from '@/core/platform/runtime'
 
 export const FEEDBACK_THROTTLE_MS = 86_400_000
 export const FEEDBACK_LAST_OPENED_KEY = 'feedback_last_opened'

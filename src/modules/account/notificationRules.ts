@@ -1,4 +1,4 @@
-import type { PermissionAnswer } from '../stores/services'
+import type { PermissionAnswer } from '@/core/stores/services'
 
 /**
  * What switching notifications does: off unregisters; on asks the system, except after a

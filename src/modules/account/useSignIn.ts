@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useToast } from '../toast/useToast'
-import { AuthService } from './AuthService'
+import { useToast } from '@/core/toast/useToast'
+import { AuthService } from '@/core/auth/AuthService'
 
 /**
  * Runs one sign-in for a button: a tap while one runs joins it. The outcome is judged by

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AdsPort, TrackingStatus } from '../platform/ads'
+import type { AdsPort, TrackingStatus } from '@/core/platform/ads'
 import { AdMobServiceImpl, type AdMobDeps } from './AdMobService'
 
 function fakePort(failing: string[] = [], tracking: TrackingStatus = 'authorized') {

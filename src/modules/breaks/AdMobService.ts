@@ -1,10 +1,10 @@
-import { AppService } from '../app/AppService'
-import { configService } from '../config/ConfigService'
-import { adsPort, type AdsPort, type InterstitialOptions } from '../platform/ads'
-import { isPhone, platform, type PlatformName } from '../platform/runtime'
-import { StorageService } from '../stores/StorageService'
+import { AppService } from '@/core/device/AppService'
+import { configService } from '@/core/config/ConfigService'
+import { adsPort, type AdsPort, type InterstitialOptions } from '@/core/platform/ads'
+import { isPhone, platform, type PlatformName } from '@/core/platform/runtime'
+import { StorageService } from '@/core/stores/StorageService'
 import { intervalPassed } from './interval'
-import { isTargeted, type TargetInstallation } from './targeting'
+import { isTargeted, type TargetInstallation } from '@/core/config/targeting'
 
 export const LAST_INTERSTITIAL_KEY = 'lastInterstitial'
 

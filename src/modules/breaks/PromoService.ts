@@ -1,4 +1,4 @@
-import { apiService } from '../api/ApiService'
+import { apiService } from '@/core/api/ApiService'
 import { promoStore } from './promoStore'
 import { httpOriginsOf, promoAddress, promoApplies, type PromoPlacement } from './promoRules'
 

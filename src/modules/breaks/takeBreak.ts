@@ -1,4 +1,4 @@
-import { AdMobService } from '../ads/AdMobService'
+import { AdMobService } from './AdMobService'
 import { maybeShowPromo } from './PromoService'
 import type { PromoPlacement } from './promoRules'
 

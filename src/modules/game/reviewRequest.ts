@@ -1,6 +1,6 @@
-import { AppService } from '@/modules/core/app/AppService'
-import { isPhone } from '@/modules/core/platform/runtime'
-import { reviewPort } from '@/modules/core/platform/review'
+import { AppService } from '@/core/device/AppService'
+import { isPhone } from '@/core/platform/runtime'
+import { reviewPort } from '@/core/platform/review'
 import { REVIEW_FROM_CORRECT } from './gameResult'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GameQuestionEntry } from '@/modules/core/content/types'
+import type { GameQuestionEntry } from '@/core/content/types'
 import { nextPosition, profitFor, rightChoice } from './round'
 
 const question = { id: 1, chart_points: '', chart_break_point_index: 1, answer_chart_line_will_go_up: true, price_1: 5, price_50: '120', price_200: 300 } as GameQuestionEntry

@@ -1,4 +1,4 @@
-import type { GameQuestionEntry } from '@/modules/core/content/types'
+import type { GameQuestionEntry } from '@/core/content/types'
 
 export const LEVERAGES = [1, 50, 200] as const
 export type Leverage = (typeof LEVERAGES)[number]

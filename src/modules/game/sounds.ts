@@ -1,7 +1,7 @@
 // Each clip stays a file of its own, fetched only when a screen loads it, never carried inside a script.
 import gameLineSound from '../../assets/sounds/game_line.mp3?url&no-inline'
 import outOfMoneySound from '../../assets/sounds/out_of_money.mp3?url&no-inline'
-import { correctAnswerSound, wrongAnswerSound } from '@/modules/core/kit/startScreenAssets'
+import { correctAnswerSound, wrongAnswerSound } from '@/kit/startScreenAssets'
 
 export const SOUND_MAKE_CHOICE = 'trendPredictor.makeChoice'
 export const SOUND_ANSWER_CORRECT = 'trendPredictor.answerCorrect'

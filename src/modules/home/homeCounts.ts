@@ -1,4 +1,4 @@
-import type { ContentStats } from '@/modules/core/content/types'
+import type { ContentStats } from '@/core/content/types'
 
 /** The content ids the home tiles count with; each list is empty until the statistics load. */
 export interface HomeLists {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserJourneyDay } from '@/modules/core/api/types'
+import type { UserJourneyDay } from '@/core/api/types'
 import { planJourneyDays, streakStartOrdinal } from '@/modules/journey/journeyRules'
 import { carouselStart, currentIndex, highestOrdinal, plannedTiles, progressStep, recordedTiles, tileAction } from './journeyTiles'
 

@@ -1,4 +1,4 @@
-import type { UserJourneyDay } from '@/modules/core/api/types'
+import type { UserJourneyDay } from '@/core/api/types'
 import { isBonusDay, type JourneyDay } from '@/modules/journey/journeyRules'
 
 /** One tile of the home journey strip. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { i18n } from '@/modules/core/content/i18n'
+import { i18n } from '@/core/content/i18n'
 import SectionItemHours from './SectionItemHours.vue'
 import TimezoneClock from './TimezoneClock.vue'
-import SectionItemPanel from '@/modules/home/SectionItemPanel.vue'
+import SectionItemPanel from '@/kit/SectionItemPanel.vue'
 
 enableAutoUnmount(afterEach)
 

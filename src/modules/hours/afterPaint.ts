@@ -1,5 +1,5 @@
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue'
-import { afterNextFrame } from '@/modules/core/frames'
+import { afterNextFrame } from '@/core/frames'
 
 /**
  * A copy of `source` that follows it in the task after the next frame: what a tap changes at

@@ -1,6 +1,6 @@
-import type { UserId, UserJourneyDay } from '@/modules/core/api/types'
-import { SchoolService } from '@/modules/core/content/SchoolService'
-import { School } from '@/modules/core/stores'
+import type { UserId, UserJourneyDay } from '@/core/api/types'
+import { SchoolService } from '@/core/content/SchoolService'
+import { School } from '@/core/stores'
 import { fetchStreak } from './journeyRecords'
 import {
   buildContentArray,

@@ -1,9 +1,9 @@
 import { klona } from 'klona/json'
-import { apiService } from '@/modules/core/api/ApiService'
-import type { UserId, UserJourneyDay, UserStreak } from '@/modules/core/api/types'
-import type { ApiResponse } from '@/modules/core/api/request'
-import { AppService } from '@/modules/core/app/AppService'
-import { AuthService } from '@/modules/core/auth/AuthService'
+import { apiService } from '@/core/api/ApiService'
+import type { UserId, UserJourneyDay, UserStreak } from '@/core/api/types'
+import type { ApiResponse } from '@/core/api/request'
+import { AppService } from '@/core/device/AppService'
+import { AuthService } from '@/core/auth/AuthService'
 import type { JourneyDay } from './journeyRules'
 
 export interface JourneyQuery {

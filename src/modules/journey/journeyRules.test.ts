@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { UserJourneyDay } from '@/modules/core/api/types'
-import type { SchoolTopicEntry } from '@/modules/core/content/types'
+import type { UserJourneyDay } from '@/core/api/types'
+import type { SchoolTopicEntry } from '@/core/content/types'
 import {
   buildContentArray,
   countDaysBetweenDates,

@@ -1,5 +1,5 @@
-import type { UserJourneyDay, UserStreak } from '@/modules/core/api/types'
-import type { SchoolTopicEntry } from '@/modules/core/content/types'
+import type { UserJourneyDay, UserStreak } from '@/core/api/types'
+import type { SchoolTopicEntry } from '@/core/content/types'
 
 /** Days in one streak step: every third day of a streak is a bonus day. */
 export const STREAK_LENGTH = 3

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw } from 'vue'
-import { i18n } from '../content/i18n'
-import { apiService } from '../api/ApiService'
-import { AppService } from '../app/AppService'
-import { AuthService } from '../auth/AuthService'
+import { i18n } from '@/core/content/i18n'
+import { apiService } from '@/core/api/ApiService'
+import { AppService } from '@/core/device/AppService'
+import { AuthService } from '@/core/auth/AuthService'
 import { OnboardingService } from './OnboardingService'
 import Onboarding from './Onboarding.vue'
 import type { OnboardingAnswers, OnboardingQuestionEntry, OnboardingStepEntry, PageCondition } from './types'
-import type { UserRecord } from '../api/types'
+import type { UserRecord } from '@/core/api/types'
 
 enableAutoUnmount(afterEach)
 

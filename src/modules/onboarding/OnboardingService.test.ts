@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeHttp } from '@/test/fakes'
-import { AppService } from '../app/AppService'
-import { configService } from '../config/ConfigService'
-import { setCurrentLocale } from '../content/i18n'
-import type { HttpRequest } from '../platform/http'
+import { AppService } from '@/core/device/AppService'
+import { configService } from '@/core/config/ConfigService'
+import { setCurrentLocale } from '@/core/content/i18n'
+import type { HttpRequest } from '@/core/platform/http'
 import { questionComponents } from './components'
 import { OnboardingService } from './OnboardingService'
 

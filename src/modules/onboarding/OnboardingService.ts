@@ -1,11 +1,11 @@
-import { NotificationsService } from '../app/NotificationsService'
-import { configService } from '../config/ConfigService'
-import { StrapiService } from '../content/StrapiService'
-import { isPhone } from '../platform/runtime'
+import { NotificationsService } from '@/core/device/NotificationsService'
+import { configService } from '@/core/config/ConfigService'
+import { StrapiService } from '@/core/content/StrapiService'
+import { isPhone } from '@/core/platform/runtime'
 import { pageComponents, questionComponents } from './components'
 import { makePagesConditions, questionConditions } from './conditions'
 import { MAX_ENTRIES, toPageEntries, toQuestionEntries } from './funnel'
-import { onboardingEnabled } from './onboardingEnabled'
+import { onboardingEnabled } from '@/core/config/onboardingEnabled'
 import type { OnboardingQuestionEntry, OnboardingStepEntry } from './types'
 
 export { pageComponents, questionComponents, questionConditions }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { resultLineKeys } from './pages/results'
 
-const catalogues = import.meta.glob<Record<string, unknown>>('../../../../local-services/fixtures/translations/*/*.json', { eager: true, import: 'default' })
+const catalogues = import.meta.glob<Record<string, unknown>>('../../../local-services/fixtures/translations/*/*.json', { eager: true, import: 'default' })
 const code = import.meta.glob<string>(['./**/*.vue', './**/*.ts', '!./**/*.test.ts'], { eager: true, query: '?raw', import: 'default' })
 
 const catalogue = (locale: string) => {

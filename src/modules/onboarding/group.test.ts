@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, onMounted } from 'vue'
-import { i18n } from '../content/i18n'
+import { i18n } from '@/core/content/i18n'
 import QuestionsGroup from './QuestionsGroup.vue'
 import QuestionLayout from './QuestionLayout.vue'
 import type { OnboardingQuestionEntry } from './types'

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { OnboardingAnswers } from '../api/types'
+import type { OnboardingAnswers } from '@/core/api/types'
 
 export type { OnboardingAnswers }
 

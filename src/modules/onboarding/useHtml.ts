@@ -1,5 +1,5 @@
 import { useI18n } from 'vue-i18n'
-import { sanitizeHtml } from '../sanitizeHtml'
+import { sanitizeHtml } from '@/core/sanitizeHtml'
 
 /** Translations that hold markup, filled in and sanitised for `v-html`. */
 export function useHtml() {

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
-import { i18n } from '@/modules/core/content/i18n'
-import { maybeShowPromo } from '@/modules/core/promo/PromoService'
-import { registerFeedbackModal } from '@/modules/core/root/feedbackPrompt'
-import { Quiz as QuizStore, Settings } from '@/modules/core/stores'
+import { i18n } from '@/core/content/i18n'
+import { maybeShowPromo } from '@/modules/breaks/PromoService'
+import { registerFeedbackModal } from '@/kit/feedbackPrompt'
+import { Quiz as QuizStore, Settings } from '@/core/stores'
 import Quiz from './Quiz.vue'
 import { QuizService } from './QuizService'
 
 enableAutoUnmount(afterEach)
 
-vi.mock('@/modules/core/promo/PromoService', () => ({
+vi.mock('@/modules/breaks/PromoService', () => ({
   maybeShowPromo: vi.fn(async (_placement: string, callback?: (shown: boolean) => void) => callback?.(true)),
 }))
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { AdMobService } from '@/modules/core/ads/AdMobService'
-import { Analytics } from '@/modules/core/analytics/Analytics'
-import { i18n } from '@/modules/core/content/i18n'
-import { bootComponents, preloadKitComponents } from '@/modules/core/kit/bootComponents'
-import { maybeShowPromo } from '@/modules/core/promo/PromoService'
+import { AdMobService } from '@/modules/breaks/AdMobService'
+import { Analytics } from '@/core/analytics/Analytics'
+import { i18n } from '@/core/content/i18n'
+import { bootComponents, preloadKitComponents } from '@/kit/bootComponents'
+import { maybeShowPromo } from '@/modules/breaks/PromoService'
 import enTexts from '../../../local-services/fixtures/translations/en/quiz.json'
 import QuizFinish from './QuizFinish.vue'
 import type { QuizAnswerRecord } from './quizRules'
 
 enableAutoUnmount(afterEach)
 
-vi.mock('@/modules/core/promo/PromoService', () => ({
+vi.mock('@/modules/breaks/PromoService', () => ({
   maybeShowPromo: vi.fn(async (_placement: string, callback?: (shown: boolean) => void) => callback?.(true)),
 }))
 const push = vi.fn()

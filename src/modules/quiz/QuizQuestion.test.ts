@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { Analytics } from '@/modules/core/analytics/Analytics'
-import { i18n } from '@/modules/core/content/i18n'
+import { Analytics } from '@/core/analytics/Analytics'
+import { i18n } from '@/core/content/i18n'
 import QuizQuestion from './QuizQuestion.vue'
 import { fitFontSize } from './fitText'
 

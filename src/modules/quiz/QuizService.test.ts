@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeHttp, stored } from '@/test/fakes'
-import { configService } from '@/modules/core/config/ConfigService'
-import { remote_config_defaults } from '@/modules/core/config/defaults'
-import { setCurrentLocale } from '@/modules/core/content/i18n'
-import { Quiz } from '@/modules/core/stores'
+import { configService } from '@/core/config/ConfigService'
+import { remote_config_defaults } from '@/core/config/defaults'
+import { setCurrentLocale } from '@/core/content/i18n'
+import { Quiz } from '@/core/stores'
 import { QuizQuestionService, UnreadableStatsError } from './QuizService'
 import { isRightAnswer } from './quizRules'
 

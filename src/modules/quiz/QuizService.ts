@@ -1,8 +1,8 @@
-import { ContentServiceError } from '@/modules/core/content/ContentClient'
-import { StrapiService } from '@/modules/core/content/StrapiService'
-import type { ContentStats, QuizQuestionEntry } from '@/modules/core/content/types'
-import type { HttpResponse } from '@/modules/core/platform/http'
-import { Quiz, Scores } from '@/modules/core/stores'
+import { ContentServiceError } from '@/core/content/ContentClient'
+import { StrapiService } from '@/core/content/StrapiService'
+import type { ContentStats, QuizQuestionEntry } from '@/core/content/types'
+import type { HttpResponse } from '@/core/platform/http'
+import { Quiz, Scores } from '@/core/stores'
 
 /** Questions asked by one quiz; the finish view counts right answers against it. */
 export const QUIZ_LENGTH = 10

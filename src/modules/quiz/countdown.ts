@@ -1,4 +1,4 @@
-import { tweenValue } from '@/modules/core/kit/tween'
+import { tweenValue } from '@/kit/tween'
 
 export interface CountdownOptions {
   from: number

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AdMobService } from '@/modules/core/ads/AdMobService'
-import * as promo from '@/modules/core/promo/PromoService'
+import { AdMobService } from '@/modules/breaks/AdMobService'
+import * as promo from '@/modules/breaks/PromoService'
 import { takeQuizBreak } from './quizBreak'
 
 afterEach(() => vi.restoreAllMocks())

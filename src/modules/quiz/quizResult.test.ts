@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryFor, parseBreaks, referralAnchor, referralUrl, signGroundClass } from '@/modules/core/kit/finishText'
+import { categoryFor, parseBreaks, referralAnchor, referralUrl, signGroundClass } from '@/kit/finishText'
 import enTexts from '../../../local-services/fixtures/translations/en/quiz.json'
 import arTexts from '../../../local-services/fixtures/translations/ar/quiz.json'
 import { QUIZ_RESULT_CATEGORIES, quizCategory } from './quizResult'

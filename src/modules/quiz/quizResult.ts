@@ -1,4 +1,4 @@
-import { categoryFor, referralUrl } from '@/modules/core/kit/finishText'
+import { categoryFor, referralUrl } from '@/kit/finishText'
 import excellentPicture from './assets/finish-excellent.svg?raw'
 import goodPicture from './assets/finish-good.svg?url'
 import fairPicture from './assets/finish-fair.svg?raw'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { QuizQuestionEntry } from '@/modules/core/content/types'
+import type { QuizQuestionEntry } from '@/core/content/types'
 import type { CountdownOptions } from './countdown'
-import { ContentServiceError } from '@/modules/core/content/ContentClient'
+import { ContentServiceError } from '@/core/content/ContentClient'
 import { createQuizRound, FETCH_QUESTIONS_FAILED, QUIZ_SOUNDS, type QuizRoundDeps } from './quizRound'
 import { UnreadableStatsError } from './QuizService'
 

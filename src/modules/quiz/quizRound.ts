@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { QuizQuestionEntry } from '@/modules/core/content/types'
-import { recordError } from '@/modules/core/errors'
+import type { QuizQuestionEntry } from '@/core/content/types'
+import { recordError } from '@/core/errors'
 import type { RunningCountdown, StartCountdown } from './countdown'
 import { QUIZ_ANSWER_REWARD, UnreadableStatsError, type QuizQuestionService } from './QuizService'
 import {

@@ -1,4 +1,4 @@
-import type { QuizQuestionEntry } from '@/modules/core/content/types'
+import type { QuizQuestionEntry } from '@/core/content/types'
 import { QUIZ_ANSWER_REWARD, QUIZ_LENGTH } from './QuizService'
 
 /** XP in one quiz from which the learner is asked, once, for feedback. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { QuizQuestionEntry } from '@/modules/core/content/types'
+import type { QuizQuestionEntry } from '@/core/content/types'
 import { plainText, reviewOptions } from './reviewMarks'
 
 const question: QuizQuestionEntry = {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakeHttp, setOnline } from '@/test/fakes'
-import type { LeaderBoardEntry } from '@/modules/core/api/types'
-import { i18n } from '@/modules/core/content/i18n'
-import { userStore } from '@/modules/core/stores'
+import type { LeaderBoardEntry } from '@/core/api/types'
+import { i18n } from '@/core/content/i18n'
+import { userStore } from '@/core/stores'
 import Results from './Results.vue'
 
 enableAutoUnmount(afterEach)

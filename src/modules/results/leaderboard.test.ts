@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LeaderBoardEntry } from '@/modules/core/api/types'
+import type { LeaderBoardEntry } from '@/core/api/types'
 import { flagCode, leaderboardQuery, pictureUrl, splitBoard } from './leaderboard'
 
 const entries = (count: number): LeaderBoardEntry[] =>

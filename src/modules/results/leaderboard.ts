@@ -1,4 +1,4 @@
-import type { LeaderBoardEntry, LeaderboardParams, UserId } from '@/modules/core/api/types'
+import type { LeaderBoardEntry, LeaderboardParams, UserId } from '@/core/api/types'
 
 export const RESULT_TABS = ['today', 'week', 'overall'] as const
 export type ResultTab = (typeof RESULT_TABS)[number]

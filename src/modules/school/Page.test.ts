@@ -3,18 +3,18 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { setOnline, stored } from '@/test/fakes'
-import type { SchoolTopicEntry, SchoolTopicPageEntry } from '@/modules/core/content/types'
-import { SchoolService } from '@/modules/core/content/SchoolService'
-import { i18n } from '@/modules/core/content/i18n'
-import { AdMobService } from '@/modules/core/ads/AdMobService'
-import { maybeShowPromo } from '@/modules/core/promo/PromoService'
-import { School, userStore } from '@/modules/core/stores'
-import { toastService } from '@/modules/core/toast/toastService'
+import type { SchoolTopicEntry, SchoolTopicPageEntry } from '@/core/content/types'
+import { SchoolService } from '@/core/content/SchoolService'
+import { i18n } from '@/core/content/i18n'
+import { AdMobService } from '@/modules/breaks/AdMobService'
+import { maybeShowPromo } from '@/modules/breaks/PromoService'
+import { School, userStore } from '@/core/stores'
+import { toastService } from '@/core/toast/toastService'
 import Page from './Page.vue'
 
 enableAutoUnmount(afterEach)
 
-vi.mock('@/modules/core/promo/PromoService', () => ({
+vi.mock('@/modules/breaks/PromoService', () => ({
   maybeShowPromo: vi.fn(async (_placement: string, callback?: (shown: boolean) => void) => callback?.(false)),
 }))
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { setOnline } from '@/test/fakes'
-import { i18n } from '@/modules/core/content/i18n'
-import { School, Scores, userStore } from '@/modules/core/stores'
+import { i18n } from '@/core/content/i18n'
+import { School, Scores, userStore } from '@/core/stores'
 import PageQuestion from './PageQuestion.vue'
 
 enableAutoUnmount(afterEach)

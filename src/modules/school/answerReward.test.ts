@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setOnline } from '@/test/fakes'
-import { School, Scores } from '@/modules/core/stores'
-import type { SchoolQuestionEntry } from '@/modules/core/content/types'
+import { School, Scores } from '@/core/stores'
+import type { SchoolQuestionEntry } from '@/core/content/types'
 import { questionRecordId, rewardFirstAnswer } from './answerReward'
 import { buildPageSections } from './pageSections'
 

@@ -1,4 +1,4 @@
-import { School, Scores } from '@/modules/core/stores'
+import { School, Scores } from '@/core/stores'
 
 type QuestionId = number | string
 

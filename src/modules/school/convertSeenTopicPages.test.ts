@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { SchoolTopicEntry } from '@/modules/core/content/types'
+import type { SchoolTopicEntry } from '@/core/content/types'
 import { convertSeenTopicPages } from './convertSeenTopicPages'
 import { sortByOrder, topicsWithPages } from './topicList'
 

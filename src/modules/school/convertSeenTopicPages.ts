@@ -1,5 +1,5 @@
-import type { SchoolTopicEntry } from '@/modules/core/content/types'
-import { School } from '@/modules/core/stores'
+import type { SchoolTopicEntry } from '@/core/content/types'
+import { School } from '@/core/stores'
 import { pagesOf } from './topicList'
 
 type SchoolProgress = Pick<typeof School, 'getTopics' | 'getTopicPages' | 'isTopicPageCompleted' | 'completeTopicPage'>

@@ -1,4 +1,4 @@
-import { configService } from '@/modules/core/config/ConfigService'
+import { configService } from '@/core/config/ConfigService'
 
 export const DYNAMIC_INCLUDE_TAG = 'dynamic-include'
 export const DYNAMIC_INCLUDE_SCRIPT_ID = 'dynamic-include-script'

@@ -1,4 +1,4 @@
-import type { SchoolTopicPageStub } from '@/modules/core/content/types'
+import type { SchoolTopicPageStub } from '@/core/content/types'
 
 export type FollowUp = { to: 'page'; id: number } | { to: 'list' }
 

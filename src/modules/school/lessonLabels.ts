@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import { i18n } from '@/modules/core/content/i18n'
+import { i18n } from '@/core/content/i18n'
 
 const KEYS = {
   previous: 'school.navigation.previous',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { remote_config_defaults } from '@/modules/core/config/defaults'
+import { remote_config_defaults } from '@/core/config/defaults'
 import { importDefinition, resetDefinitionLoad } from './dynamicInclude'
 import { addDomainToImages, contentAddress, handleLinks, isAppLink } from './lessonMarkup'
 

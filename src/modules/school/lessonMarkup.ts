@@ -1,5 +1,5 @@
 import type { Config } from 'dompurify'
-import { SANITIZE_CONFIG, sanitizeHtml } from '@/modules/core/sanitizeHtml'
+import { SANITIZE_CONFIG, sanitizeHtml } from '@/core/sanitizeHtml'
 
 /**
  * Lesson markup: the shared rules plus the lesson widgets element and its attributes,

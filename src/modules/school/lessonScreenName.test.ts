@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SchoolTopicEntry } from '@/modules/core/content/types'
+import type { SchoolTopicEntry } from '@/core/content/types'
 import { lessonScreenName } from './lessonScreenName'
 
 const topic = (id: number, title: string, pages: number[]) =>

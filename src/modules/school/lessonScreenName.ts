@@ -1,5 +1,5 @@
-import type { SchoolTopicEntry, SchoolTopicPageEntry } from '@/modules/core/content/types'
-import { fillScreenName, SCREEN_SCHOOL_TOPIC, TAG_TOPIC_ID, TAG_TOPIC_PAGE_ID, topicTagValue } from '@/modules/core/analytics/screenNames'
+import type { SchoolTopicEntry, SchoolTopicPageEntry } from '@/core/content/types'
+import { fillScreenName, SCREEN_SCHOOL_TOPIC, TAG_TOPIC_ID, TAG_TOPIC_PAGE_ID, topicTagValue } from '@/core/analytics/screenNames'
 import { pagesOf } from './topicList'
 
 /** The lesson's screen name: its topic's place in the sorted list and title, and its place in the topic, from 1 (0 when missing). */

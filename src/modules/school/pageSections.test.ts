@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SchoolQuestionEntry, SchoolSectionEntry } from '@/modules/core/content/types'
+import type { SchoolQuestionEntry, SchoolSectionEntry } from '@/core/content/types'
 import { answeredProgress, buildPageSections, progressAt, scrolledProgress, sectionProgressRange } from './pageSections'
 
 const section = (id: number) => ({ id, body: `<p>${id}</p>` }) as SchoolSectionEntry

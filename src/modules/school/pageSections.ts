@@ -1,5 +1,5 @@
 import { questionRecordId } from './answerReward'
-import type { SchoolQuestionEntry, SchoolSectionEntry, SchoolTopicPageEntry } from '@/modules/core/content/types'
+import type { SchoolQuestionEntry, SchoolSectionEntry, SchoolTopicPageEntry } from '@/core/content/types'
 
 export type PageItem =
   | { id: number; component: 'page-section'; attrs: SchoolSectionEntry }

@@ -1,7 +1,7 @@
-import { AppService } from '@/modules/core/app/AppService'
-import { isPhone } from '@/modules/core/platform/runtime'
-import { reviewPort } from '@/modules/core/platform/review'
-import { School } from '@/modules/core/stores'
+import { AppService } from '@/core/device/AppService'
+import { isPhone } from '@/core/platform/runtime'
+import { reviewPort } from '@/core/platform/review'
+import { School } from '@/core/stores'
 
 /** Lessons finished at which a lesson page asks the store for a rating. */
 export const REVIEW_AT_COMPLETED_PAGES = 5

@@ -1,4 +1,4 @@
-import type { SchoolTopicEntry } from '@/modules/core/content/types'
+import type { SchoolTopicEntry } from '@/core/content/types'
 
 /** Ascending by `order`; entries with the same order keep the order they came in. */
 export function sortByOrder<T extends { order?: number | null }>(list: readonly T[]): T[] {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted'
 export type ConsentStatus = 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN'
@@ -50,6 +50,6 @@ export const browserAds: AdsPort = {
 
 export const adsPort: AdsPort = selectPort<AdsPort>({
   browser: browserAds,
-  phone: () => import('./ads.phone').then((m) => m.phoneAds),
-  simulated: () => import('./ads.simulated').then((m) => m.simulatedAds),
+  phone: () => import('./phone').then((m) => m.phoneAds),
+  simulated: () => import('./simulated').then((m) => m.simulatedAds),
 })

@@ -1,5 +1,5 @@
 import { AdMob } from '@capacitor-community/admob'
-import type { AdsPort, ConsentStatus } from './ads'
+import type { AdsPort, ConsentStatus } from './index'
 
 export const phoneAds: AdsPort = {
   async initialize(options) {

@@ -1,5 +1,5 @@
-import type { AdsPort, ConsentInfo, TrackingStatus } from './ads'
-import { exposeDriver, recordCall, simulatedPhone } from './simulator'
+import type { AdsPort, ConsentInfo, TrackingStatus } from './index'
+import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 export type AdsStep = 'initialize' | 'tracking' | 'consent' | 'prepare' | 'show'
 

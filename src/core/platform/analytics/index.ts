@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** The platform's analytics recorder of screen views. */
 export interface AnalyticsPort {
@@ -19,6 +19,6 @@ export const browserAnalytics: AnalyticsPort = {
 
 export const analyticsPort: AnalyticsPort = selectPort<AnalyticsPort>({
   browser: browserAnalytics,
-  phone: () => import('./analytics.phone').then((m) => m.phoneAnalytics),
-  simulated: () => import('./analytics.simulated').then((m) => m.simulatedAnalytics()),
+  phone: () => import('./phone').then((m) => m.phoneAnalytics),
+  simulated: () => import('./simulated').then((m) => m.simulatedAnalytics()),
 })

@@ -1,5 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics'
-import type { AnalyticsPort } from './analytics'
+import type { AnalyticsPort } from './index'
 
 export const phoneAnalytics: AnalyticsPort = {
   async setScreenName(name) {

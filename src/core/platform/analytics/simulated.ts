@@ -1,5 +1,5 @@
-import type { AnalyticsPort } from './analytics'
-import { exposeDriver, recordCall } from './simulator'
+import type { AnalyticsPort } from './index'
+import { exposeDriver, recordCall } from '../simulator'
 
 /** Analytics of the simulated phone; tests may change `window.__phone.analytics.appInstanceId`. */
 export function simulatedAnalytics(): AnalyticsPort {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export interface BackButtonEvent {
   /** Whether the web view's own history could go back. */
@@ -44,6 +44,6 @@ export const browserApp: AppLifecyclePort = {
 
 export const appPort: AppLifecyclePort = selectPort<AppLifecyclePort>({
   browser: browserApp,
-  phone: () => import('./app.phone').then((m) => m.phoneApp),
-  simulated: () => import('./app.simulated').then((m) => m.simulatedApp),
+  phone: () => import('./phone').then((m) => m.phoneApp),
+  simulated: () => import('./simulated').then((m) => m.simulatedApp),
 })

@@ -9,7 +9,7 @@ describe('phone app configuration', () => {
     [{ applicationId: '' }, null],
   ])('reads the Firebase app id from %j', async (options, expected) => {
     getOptions.mockResolvedValue(options)
-    const { phoneApp } = await import('./app.phone')
+    const { phoneApp } = await import('./phone')
     await expect(phoneApp.getFirebaseAppId()).resolves.toBe(expected)
   })
 })

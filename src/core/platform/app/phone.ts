@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import type { AppLifecyclePort } from './app'
+import type { AppLifecyclePort } from './index'
 
 export const phoneApp: AppLifecyclePort = {
   async addBackButtonListener(listener) {

@@ -1,5 +1,5 @@
-import type { AppLifecyclePort, BackButtonEvent } from './app'
-import { exposeDriver, recordCall, simulatedPhone } from './simulator'
+import type { AppLifecyclePort, BackButtonEvent } from './index'
+import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 /** What tests see and drive as `window.__phone.app`. */
 export interface SimulatedAppDriver {

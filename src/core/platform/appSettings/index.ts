@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** The phone's own settings page of this app (notification permission lives there). */
 export interface AppSettingsPort {
@@ -14,6 +14,6 @@ export const browserAppSettings: AppSettingsPort = {
 
 export const appSettingsPort: AppSettingsPort = selectPort<AppSettingsPort>({
   browser: browserAppSettings,
-  phone: () => import('./appSettings.phone').then((m) => m.phoneAppSettings),
-  simulated: () => import('./appSettings.simulated').then((m) => m.simulatedAppSettings),
+  phone: () => import('./phone').then((m) => m.phoneAppSettings),
+  simulated: () => import('./simulated').then((m) => m.simulatedAppSettings),
 })

@@ -1,5 +1,5 @@
-import type { AppSettingsPort } from './appSettings'
-import { exposeDriver, recordCall } from './simulator'
+import type { AppSettingsPort } from './index'
+import { exposeDriver, recordCall } from '../simulator'
 
 const driver = { fail: false }
 exposeDriver('appSettings', driver)

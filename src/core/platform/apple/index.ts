@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** Sign in with Apple; only iOS offers it. */
 export interface ApplePort {
@@ -14,6 +14,6 @@ export const browserApple: ApplePort = {
 
 export const applePort: ApplePort = selectPort<ApplePort>({
   browser: browserApple,
-  phone: () => import('./apple.phone').then((m) => m.phoneApple),
-  simulated: () => import('./apple.simulated').then((m) => m.simulatedApple),
+  phone: () => import('./phone').then((m) => m.phoneApple),
+  simulated: () => import('./simulated').then((m) => m.simulatedApple),
 })

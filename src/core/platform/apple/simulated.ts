@@ -1,5 +1,5 @@
-import type { ApplePort } from './apple'
-import { exposeDriver, recordCall } from './simulator'
+import type { ApplePort } from './index'
+import { exposeDriver, recordCall } from '../simulator'
 
 const answer = {
   next: {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export interface CrashStackFrame {
   functionName?: string
@@ -23,6 +23,6 @@ export const browserCrash: CrashPort = {
 
 export const crashPort: CrashPort = selectPort<CrashPort>({
   browser: browserCrash,
-  phone: () => import('./crash.phone').then((m) => m.phoneCrash),
-  simulated: () => import('./crash.simulated').then((m) => m.simulatedCrash()),
+  phone: () => import('./phone').then((m) => m.phoneCrash),
+  simulated: () => import('./simulated').then((m) => m.simulatedCrash()),
 })

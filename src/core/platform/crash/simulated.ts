@@ -1,5 +1,5 @@
-import type { CrashPort } from './crash'
-import { recordCall } from './simulator'
+import type { CrashPort } from './index'
+import { recordCall } from '../simulator'
 
 export function simulatedCrash(): CrashPort {
   return {

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** What crash reporting starts with; the phone maps it onto its reporting kit. */
 export interface CrashReportingOptions {
@@ -27,6 +27,6 @@ export const browserCrashReporting: CrashReportingPort = {
 
 export const crashReportingPort: CrashReportingPort = selectPort<CrashReportingPort>({
   browser: browserCrashReporting,
-  phone: () => import('./crashReporting.phone').then((m) => m.phoneCrashReporting),
-  simulated: () => import('./crashReporting.simulated').then((m) => m.simulatedCrashReporting),
+  phone: () => import('./phone').then((m) => m.phoneCrashReporting),
+  simulated: () => import('./simulated').then((m) => m.simulatedCrashReporting),
 })

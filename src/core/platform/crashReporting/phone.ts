@@ -1,6 +1,6 @@
 import * as SentryCapacitor from '@sentry/capacitor'
 import * as SentryVue from '@sentry/vue'
-import type { CrashReportingPort } from './crashReporting'
+import type { CrashReportingPort } from './index'
 
 export const phoneCrashReporting: CrashReportingPort = {
   async start(app, router, options) {

@@ -1,5 +1,5 @@
-import type { CrashReportingPort } from './crashReporting'
-import { recordCall } from './simulator'
+import type { CrashReportingPort } from './index'
+import { recordCall } from '../simulator'
 
 // Records the start with its plain options; no events leave the simulated phone.
 export const simulatedCrashReporting: CrashReportingPort = {

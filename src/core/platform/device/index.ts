@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid'
-import { platform, selectPort, type PlatformName } from './runtime'
+import { platform, selectPort, type PlatformName } from '../runtime'
 
 export interface DeviceInfo {
   platform: PlatformName
@@ -63,6 +63,6 @@ export const browserDevice: DevicePort = {
 
 export const devicePort: DevicePort = selectPort<DevicePort>({
   browser: browserDevice,
-  phone: () => import('./device.phone').then((m) => m.phoneDevice),
-  simulated: () => import('./device.simulated').then((m) => m.simulatedDevice(platform)),
+  phone: () => import('./phone').then((m) => m.phoneDevice),
+  simulated: () => import('./simulated').then((m) => m.simulatedDevice(platform)),
 })

@@ -1,6 +1,6 @@
-import type { PlatformName } from './runtime'
-import type { DeviceInfo, DevicePort } from './device'
-import { exposeDriver, recordCall } from './simulator'
+import type { PlatformName } from '../runtime'
+import type { DeviceInfo, DevicePort } from './index'
+import { exposeDriver, recordCall } from '../simulator'
 
 /** Device of the simulated phone; tests may change `window.__phone.device` before start-up. */
 export function simulatedDevice(platform: PlatformName): DevicePort {

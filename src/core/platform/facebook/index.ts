@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** An access token of the device's Facebook login. */
 export interface FacebookAccessToken {
@@ -111,6 +111,6 @@ export const browserFacebook: FacebookPort = {
 
 export const facebookPort: FacebookPort = selectPort<FacebookPort>({
   browser: browserFacebook,
-  phone: () => import('./facebook.phone').then((m) => m.phoneFacebook),
-  simulated: () => import('./facebook.simulated').then((m) => m.simulatedFacebook),
+  phone: () => import('./phone').then((m) => m.phoneFacebook),
+  simulated: () => import('./simulated').then((m) => m.simulatedFacebook),
 })

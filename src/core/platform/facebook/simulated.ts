@@ -1,5 +1,5 @@
-import type { FacebookAccessToken, FacebookPort, FacebookProfile } from './facebook'
-import { exposeDriver, recordCall } from './simulator'
+import type { FacebookAccessToken, FacebookPort, FacebookProfile } from './index'
+import { exposeDriver, recordCall } from '../simulator'
 
 const KEY = 'pelmora.simulated.facebook'
 

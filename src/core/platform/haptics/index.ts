@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export enum ImpactStyle {
   Heavy = 'HEAVY',
@@ -54,6 +54,6 @@ export const browserHaptics: HapticsPort = {
 
 export const hapticsPort: HapticsPort = selectPort<HapticsPort>({
   browser: browserHaptics,
-  phone: () => import('./haptics.phone').then((m) => m.phoneHaptics),
-  simulated: () => import('./haptics.simulated').then((m) => m.simulatedHaptics),
+  phone: () => import('./phone').then((m) => m.phoneHaptics),
+  simulated: () => import('./simulated').then((m) => m.simulatedHaptics),
 })

@@ -1,5 +1,5 @@
-import type { HapticsPort } from './haptics'
-import { recordCall } from './simulator'
+import type { HapticsPort } from './index'
+import { recordCall } from '../simulator'
 
 /** Haptics of the simulated phone: every call is recorded for tests to read. */
 export const simulatedHaptics: HapticsPort = {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export interface HttpRequest {
   url: string
@@ -79,5 +79,5 @@ export const browserHttp: HttpPort = {
 
 export const httpPort: HttpPort = selectPort<HttpPort>({
   browser: browserHttp,
-  phone: () => import('./http.phone').then((m) => m.phoneHttp),
+  phone: () => import('./phone').then((m) => m.phoneHttp),
 })

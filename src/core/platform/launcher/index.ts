@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** Opens an address outside the app: a store page, a web page. */
 export interface LauncherPort {
@@ -13,6 +13,6 @@ export const browserLauncher: LauncherPort = {
 
 export const launcherPort: LauncherPort = selectPort<LauncherPort>({
   browser: browserLauncher,
-  phone: () => import('./launcher.phone').then((m) => m.phoneLauncher),
-  simulated: () => import('./launcher.simulated').then((m) => m.simulatedLauncher),
+  phone: () => import('./phone').then((m) => m.phoneLauncher),
+  simulated: () => import('./simulated').then((m) => m.simulatedLauncher),
 })

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import type { LauncherPort } from './launcher'
+import type { LauncherPort } from './index'
 
 export const phoneLauncher: LauncherPort = {
   async openUrl(url) {

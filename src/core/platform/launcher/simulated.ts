@@ -1,5 +1,5 @@
-import type { LauncherPort } from './launcher'
-import { recordCall } from './simulator'
+import type { LauncherPort } from './index'
+import { recordCall } from '../simulator'
 
 /** Records each launched address for tests to read. */
 export const simulatedLauncher: LauncherPort = {

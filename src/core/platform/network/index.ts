@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export interface NetworkStatus {
   connected: boolean
@@ -38,5 +38,5 @@ export const browserNetwork: NetworkPort = {
 // browser context.
 export const networkPort: NetworkPort = selectPort<NetworkPort>({
   browser: browserNetwork,
-  phone: () => import('./network.phone').then((m) => m.phoneNetwork),
+  phone: () => import('./phone').then((m) => m.phoneNetwork),
 })

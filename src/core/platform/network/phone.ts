@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network'
-import type { NetworkPort } from './network'
+import type { NetworkPort } from './index'
 
 export const phoneNetwork: NetworkPort = {
   async getStatus() {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** Screen orientation lock of the phone. */
 export interface OrientationPort {
@@ -14,6 +14,6 @@ export const browserOrientation: OrientationPort = {
 
 export const orientationPort: OrientationPort = selectPort<OrientationPort>({
   browser: browserOrientation,
-  phone: () => import('./orientation.phone').then((m) => m.phoneOrientation),
-  simulated: () => import('./orientation.simulated').then((m) => m.simulatedOrientation),
+  phone: () => import('./phone').then((m) => m.phoneOrientation),
+  simulated: () => import('./simulated').then((m) => m.simulatedOrientation),
 })

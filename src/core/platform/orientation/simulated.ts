@@ -1,5 +1,5 @@
-import type { OrientationPort } from './orientation'
-import { exposeDriver, recordCall } from './simulator'
+import type { OrientationPort } from './index'
+import { exposeDriver, recordCall } from '../simulator'
 
 /** What tests read as `window.__phone.orientation`. */
 export interface SimulatedOrientationDriver {

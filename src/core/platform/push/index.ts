@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export type PushPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale'
 
@@ -48,6 +48,6 @@ export const browserPush: PushPort = {
 
 export const pushPort: PushPort = selectPort<PushPort>({
   browser: browserPush,
-  phone: () => import('./push.phone').then((m) => m.phonePush),
-  simulated: () => import('./push.simulated').then((m) => m.simulatedPush),
+  phone: () => import('./phone').then((m) => m.phonePush),
+  simulated: () => import('./simulated').then((m) => m.simulatedPush),
 })

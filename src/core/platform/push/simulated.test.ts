@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { SimulatedPushDriver } from './push.simulated'
+import type { SimulatedPushDriver } from './simulated'
 
 async function simulatedPhone() {
   vi.resetModules()
   window.__phone = undefined
   window.sessionStorage.clear()
-  const { simulatedPush } = await import('./push.simulated')
+  const { simulatedPush } = await import('./simulated')
   return { port: simulatedPush, driver: window.__phone!.push as SimulatedPushDriver }
 }
 

@@ -1,5 +1,5 @@
-import type { PushPermissionState, PushPort, PushTap, PushTapListener } from './push'
-import { exposeDriver, recordCall, simulatedPhone } from './simulator'
+import type { PushPermissionState, PushPort, PushTap, PushTapListener } from './index'
+import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 // The phone keeps its permission answer across launches; the simulated one keeps it for the tab.
 const PERMISSION_KEY = 'pelmora.phone.push.permission'

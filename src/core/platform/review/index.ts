@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** The store's own rating prompt, shown inside the app. */
 export interface ReviewPort {
@@ -13,6 +13,6 @@ export const browserReview: ReviewPort = {
 
 export const reviewPort: ReviewPort = selectPort<ReviewPort>({
   browser: browserReview,
-  phone: () => import('./review.phone').then((m) => m.phoneReview),
-  simulated: () => import('./review.simulated').then((m) => m.simulatedReview),
+  phone: () => import('./phone').then((m) => m.phoneReview),
+  simulated: () => import('./simulated').then((m) => m.simulatedReview),
 })

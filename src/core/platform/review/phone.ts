@@ -1,5 +1,5 @@
 import { InAppReview } from '@capacitor-community/in-app-review'
-import type { ReviewPort } from './review'
+import type { ReviewPort } from './index'
 
 export const phoneReview: ReviewPort = {
   async requestReview() {

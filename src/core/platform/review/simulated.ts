@@ -1,5 +1,5 @@
-import type { ReviewPort } from './review'
-import { recordCall } from './simulator'
+import type { ReviewPort } from './index'
+import { recordCall } from '../simulator'
 
 /** The simulated phone's rating prompt: each request is recorded for tests to read. */
 export const simulatedReview: ReviewPort = {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export interface ShareRequest {
   title: string
@@ -21,6 +21,6 @@ export const browserShare: SharePort = {
 
 export const sharePort: SharePort = selectPort<SharePort>({
   browser: browserShare,
-  phone: () => import('./share.phone').then((m) => m.phoneShare),
-  simulated: () => import('./share.simulated').then((m) => m.simulatedShare),
+  phone: () => import('./phone').then((m) => m.phoneShare),
+  simulated: () => import('./simulated').then((m) => m.simulatedShare),
 })

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share'
-import type { SharePort } from './share'
+import type { SharePort } from './index'
 
 export const phoneShare: SharePort = {
   async share(request) {

@@ -1,5 +1,5 @@
-import type { SharePort } from './share'
-import { recordCall } from './simulator'
+import type { SharePort } from './index'
+import { recordCall } from '../simulator'
 
 /** The simulated share sheet: each request is recorded for tests to read. */
 export const simulatedShare: SharePort = {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** Short clips prepared under an id and played by it. */
 export interface SoundPort {
@@ -69,5 +69,5 @@ export const browserSound: SoundPort = {
 export const soundPort: SoundPort = selectPort<SoundPort>({
   browser: browserSound,
   phone: async () => browserSound,
-  simulated: () => import('./sound.simulated').then((m) => m.simulatedSound),
+  simulated: () => import('./simulated').then((m) => m.simulatedSound),
 })

@@ -1,5 +1,5 @@
-import type { SoundPort } from './sound'
-import { recordCall } from './simulator'
+import type { SoundPort } from './index'
+import { recordCall } from '../simulator'
 
 /** Sounds of the simulated phone: loads succeed at once and plays are recorded, not heard. */
 export const simulatedSound: SoundPort = {

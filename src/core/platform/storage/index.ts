@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 /** Persistent key-value storage of texts. */
 export interface StoragePort {
@@ -25,5 +25,5 @@ export const browserStorage: StoragePort = {
 
 export const storagePort: StoragePort = selectPort<StoragePort>({
   browser: browserStorage,
-  phone: () => import('./storage.phone').then((m) => m.phoneStorage),
+  phone: () => import('./phone').then((m) => m.phoneStorage),
 })

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences'
-import type { StoragePort } from './storage'
+import type { StoragePort } from './index'
 
 export const phoneStorage: StoragePort = {
   async get(key) {

@@ -1,4 +1,4 @@
-import { selectPort } from './runtime'
+import { selectPort } from '../runtime'
 
 export interface AppUpdateInfo {
   /** A newer version is on the store for this installation. */
@@ -23,6 +23,6 @@ export const browserUpdate: UpdatePort = {
 
 export const updatePort: UpdatePort = selectPort<UpdatePort>({
   browser: browserUpdate,
-  phone: () => import('./update.phone').then((m) => m.phoneUpdate),
-  simulated: () => import('./update.simulated').then((m) => m.simulatedUpdate),
+  phone: () => import('./phone').then((m) => m.phoneUpdate),
+  simulated: () => import('./simulated').then((m) => m.simulatedUpdate),
 })

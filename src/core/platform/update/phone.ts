@@ -1,5 +1,5 @@
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update'
-import type { UpdatePort } from './update'
+import type { UpdatePort } from './index'
 
 export const phoneUpdate: UpdatePort = {
   async getUpdateInfo() {

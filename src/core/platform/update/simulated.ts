@@ -1,5 +1,5 @@
-import type { UpdatePort } from './update'
-import { exposeDriver, recordCall, simulatedPhone } from './simulator'
+import type { UpdatePort } from './index'
+import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 /** What tests see and drive as `window.__phone.update`. */
 export interface SimulatedUpdateDriver {

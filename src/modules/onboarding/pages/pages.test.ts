@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { i18n } from '../../content/i18n'
+import { i18n } from '@/core/content/i18n'
 import { consistencyMinutes, learnerProfile, resultLineKeys } from './results'
 import { craftingStep } from './crafting'
 import { tapSide } from '../slides/slides'
@@ -8,7 +8,7 @@ import type { OnboardingAnswers } from '../types'
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: vi.fn(() => ({ play: vi.fn(), destroy: vi.fn() })) } }))
 const enableNotifications = vi.hoisted(() => vi.fn())
-vi.mock('../../stores', () => ({ Settings: { enableNotifications } }))
+vi.mock('@/core/stores', () => ({ Settings: { enableNotifications } }))
 
 enableAutoUnmount(afterEach)
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { i18n } from '../../content/i18n'
+import { i18n } from '@/core/content/i18n'
 import TeaserInsidePro from './TeaserInsidePro.vue'
 import TeaserInsideProSafe from './TeaserInsideProSafe.vue'
 import TeaserBeforeAfter from './TeaserBeforeAfter.vue'

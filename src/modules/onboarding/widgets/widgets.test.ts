@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { i18n } from '../../content/i18n'
+import { i18n } from '@/core/content/i18n'
 import Question from './Question.vue'
 import QuestionBoolean from './QuestionBoolean.vue'
 import QuestionCards from './QuestionCards.vue'
