@@ -1,52 +1,9 @@
 import { selectPort } from '../runtime'
+import type { AdsPort } from './port'
+import { browserAds } from './web'
 
-export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted'
-export type ConsentStatus = 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN'
-
-export interface ConsentInfo {
-  status: ConsentStatus
-  isConsentFormAvailable: boolean
-}
-
-export interface AdsInitOptions {
-  testingDevices: string[]
-  initializeForTesting: boolean
-}
-
-export interface InterstitialOptions {
-  adId: string
-  isTesting: boolean
-}
-
-/** The advertisement network of the phone: set-up, tracking and consent, and interstitials. */
-export interface AdsPort {
-  initialize(options: AdsInitOptions): Promise<void>
-  trackingAuthorizationStatus(): Promise<TrackingStatus>
-  requestTrackingAuthorization(): Promise<void>
-  requestConsentInfo(): Promise<ConsentInfo>
-  /** Shows the consent form; completes once the learner has closed it. */
-  showConsentForm(): Promise<void>
-  prepareInterstitial(options: InterstitialOptions): Promise<void>
-  /** Shows the prepared interstitial; completes once the network reports it shown. */
-  showInterstitial(): Promise<void>
-}
-
-const notInBrowser = () => Promise.reject(new Error('Advertisements are not shown in a browser'))
-
-// A browser shows no advertisements; the service does not start them there.
-export const browserAds: AdsPort = {
-  initialize: notInBrowser,
-  async trackingAuthorizationStatus() {
-    return 'denied'
-  },
-  async requestTrackingAuthorization() {},
-  async requestConsentInfo() {
-    return { status: 'NOT_REQUIRED', isConsentFormAvailable: false }
-  },
-  async showConsentForm() {},
-  prepareInterstitial: notInBrowser,
-  showInterstitial: notInBrowser,
-}
+export * from './port'
+export * from './web'
 
 export const adsPort: AdsPort = selectPort<AdsPort>({
   browser: browserAds,

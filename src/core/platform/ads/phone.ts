@@ -1,5 +1,5 @@
 import { AdMob } from '@capacitor-community/admob'
-import type { AdsPort, ConsentStatus } from './index'
+import type { AdsPort, ConsentStatus } from './port'
 
 export const phoneAds: AdsPort = {
   async initialize(options) {

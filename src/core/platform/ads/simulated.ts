@@ -1,4 +1,4 @@
-import type { AdsPort, ConsentInfo, TrackingStatus } from './index'
+import type { AdsPort, ConsentInfo, TrackingStatus } from './port'
 import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 export type AdsStep = 'initialize' | 'tracking' | 'consent' | 'prepare' | 'show'

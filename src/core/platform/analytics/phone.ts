@@ -1,5 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics'
-import type { AnalyticsPort } from './index'
+import type { AnalyticsPort } from './port'
 
 export const phoneAnalytics: AnalyticsPort = {
   async setScreenName(name) {

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from './index'
+import type { AnalyticsPort } from './port'
 import { exposeDriver, recordCall } from '../simulator'
 
 /** Analytics of the simulated phone; tests may change `window.__phone.analytics.appInstanceId`. */

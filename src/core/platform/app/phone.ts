@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import type { AppLifecyclePort } from './index'
+import type { AppLifecyclePort } from './port'
 
 export const phoneApp: AppLifecyclePort = {
   async addBackButtonListener(listener) {

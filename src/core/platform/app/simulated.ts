@@ -1,4 +1,4 @@
-import type { AppLifecyclePort, BackButtonEvent } from './index'
+import type { AppLifecyclePort, BackButtonEvent } from './port'
 import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 /** What tests see and drive as `window.__phone.app`. */

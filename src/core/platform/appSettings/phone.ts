@@ -1,5 +1,5 @@
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
-import type { AppSettingsPort } from './index'
+import type { AppSettingsPort } from './port'
 
 export const phoneAppSettings: AppSettingsPort = {
   async openAppSettings() {

@@ -1,4 +1,4 @@
-import type { AppSettingsPort } from './index'
+import type { AppSettingsPort } from './port'
 import { exposeDriver, recordCall } from '../simulator'
 
 const driver = { fail: false }

@@ -1,16 +1,9 @@
 import { selectPort } from '../runtime'
+import type { ApplePort } from './port'
+import { browserApple } from './web'
 
-/** Sign in with Apple; only iOS offers it. */
-export interface ApplePort {
-  /** The platform's answer, passed to the backend as it comes. */
-  authorize(): Promise<unknown>
-}
-
-export const browserApple: ApplePort = {
-  async authorize() {
-    throw new Error('Sign in with Apple is not available here')
-  },
-}
+export * from './port'
+export * from './web'
 
 export const applePort: ApplePort = selectPort<ApplePort>({
   browser: browserApple,

@@ -1,5 +1,5 @@
 import { SignInWithApple } from '@capacitor-community/apple-sign-in'
-import type { ApplePort } from './index'
+import type { ApplePort } from './port'
 
 // The native dialog on iOS uses the app's own bundle; the client id and return address
 // matter only to the web flow, which the app does not offer.

@@ -1,4 +1,4 @@
-import type { ApplePort } from './index'
+import type { ApplePort } from './port'
 import { exposeDriver, recordCall } from '../simulator'
 
 const answer = {

@@ -1,25 +1,9 @@
 import { selectPort } from '../runtime'
+import type { CrashPort } from './port'
+import { browserCrash } from './web'
 
-export interface CrashStackFrame {
-  functionName?: string
-  fileName?: string
-  lineNumber?: number
-}
-
-/** The platform's recorder of handled failures. */
-export interface CrashPort {
-  /** `detail` is the failure's own text, kept beside the caller's message. */
-  recordException(message: string, stacktrace: CrashStackFrame[], detail?: string): Promise<void>
-  setUserId(id: string): Promise<void>
-}
-
-// In a browser the console is the only place a handled failure can go.
-export const browserCrash: CrashPort = {
-  async recordException(message, _stacktrace, detail) {
-    console.error(detail ? `${message}: ${detail}` : message)
-  },
-  async setUserId() {},
-}
+export * from './port'
+export * from './web'
 
 export const crashPort: CrashPort = selectPort<CrashPort>({
   browser: browserCrash,

@@ -1,5 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics'
-import type { CrashPort } from './index'
+import type { CrashPort } from './port'
 
 export const phoneCrash: CrashPort = {
   async recordException(message, stacktrace, detail) {

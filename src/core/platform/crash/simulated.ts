@@ -1,4 +1,4 @@
-import type { CrashPort } from './index'
+import type { CrashPort } from './port'
 import { recordCall } from '../simulator'
 
 export function simulatedCrash(): CrashPort {

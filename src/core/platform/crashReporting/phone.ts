@@ -1,6 +1,6 @@
 import * as SentryCapacitor from '@sentry/capacitor'
 import * as SentryVue from '@sentry/vue'
-import type { CrashReportingPort } from './index'
+import type { CrashReportingPort } from './port'
 
 export const phoneCrashReporting: CrashReportingPort = {
   async start(app, router, options) {

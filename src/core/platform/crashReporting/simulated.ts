@@ -1,4 +1,4 @@
-import type { CrashReportingPort } from './index'
+import type { CrashReportingPort } from './port'
 import { recordCall } from '../simulator'
 
 // Records the start with its plain options; no events leave the simulated phone.

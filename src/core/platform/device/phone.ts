@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
-import type { DevicePort } from './index'
+import type { DevicePort } from './port'
 
 export const phoneDevice: DevicePort = {
   async getInfo() {

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../runtime'
-import type { DeviceInfo, DevicePort } from './index'
+import type { DeviceInfo, DevicePort } from './port'
 import { exposeDriver, recordCall } from '../simulator'
 
 /** Device of the simulated phone; tests may change `window.__phone.device` before start-up. */

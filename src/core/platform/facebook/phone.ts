@@ -1,5 +1,5 @@
 import { FacebookLogin } from '@capacitor-community/facebook-login'
-import type { FacebookPort, FacebookProfile } from './index'
+import type { FacebookPort, FacebookProfile } from './port'
 
 export const phoneFacebook: FacebookPort = {
   async getCurrentAccessToken() {

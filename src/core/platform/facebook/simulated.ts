@@ -1,4 +1,4 @@
-import type { FacebookAccessToken, FacebookPort, FacebookProfile } from './index'
+import type { FacebookAccessToken, FacebookPort, FacebookProfile } from './port'
 import { exposeDriver, recordCall } from '../simulator'
 
 const KEY = 'pelmora.simulated.facebook'

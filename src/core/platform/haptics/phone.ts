@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle as PluginImpact, NotificationType as PluginNotification } from '@capacitor/haptics'
-import { ImpactStyle, NotificationType, type HapticsPort } from './index'
+import { ImpactStyle, NotificationType, type HapticsPort } from './port'
 
 const impacts: Record<ImpactStyle, PluginImpact> = {
   [ImpactStyle.Heavy]: PluginImpact.Heavy,

@@ -1,4 +1,4 @@
-import type { HapticsPort } from './index'
+import type { HapticsPort } from './port'
 import { recordCall } from '../simulator'
 
 /** Haptics of the simulated phone: every call is recorded for tests to read. */

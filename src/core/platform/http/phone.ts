@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core'
-import type { HttpPort, HttpRequest, HttpResponse } from './index'
+import type { HttpPort, HttpRequest, HttpResponse } from './port'
 
 export const phoneHttp: HttpPort = {
   async request<T>(options: HttpRequest): Promise<HttpResponse<T>> {

@@ -1,15 +1,9 @@
 import { selectPort } from '../runtime'
+import type { LauncherPort } from './port'
+import { browserLauncher } from './web'
 
-/** Opens an address outside the app: a store page, a web page. */
-export interface LauncherPort {
-  openUrl(url: string): Promise<void>
-}
-
-export const browserLauncher: LauncherPort = {
-  async openUrl(url) {
-    window.open(url, '_blank', 'noopener')
-  },
-}
+export * from './port'
+export * from './web'
 
 export const launcherPort: LauncherPort = selectPort<LauncherPort>({
   browser: browserLauncher,

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import type { LauncherPort } from './index'
+import type { LauncherPort } from './port'
 
 export const phoneLauncher: LauncherPort = {
   async openUrl(url) {

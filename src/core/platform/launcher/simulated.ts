@@ -1,4 +1,4 @@
-import type { LauncherPort } from './index'
+import type { LauncherPort } from './port'
 import { recordCall } from '../simulator'
 
 /** Records each launched address for tests to read. */

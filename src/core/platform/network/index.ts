@@ -1,38 +1,9 @@
 import { selectPort } from '../runtime'
+import type { NetworkPort } from './port'
+import { browserNetwork } from './web'
 
-export interface NetworkStatus {
-  connected: boolean
-  connectionType: string
-}
-
-export type NetworkListener = (status: NetworkStatus) => void
-
-/** Network status and its changes. */
-export interface NetworkPort {
-  getStatus(): Promise<NetworkStatus>
-  /** Registers a listener; resolves with the function that removes it. */
-  addListener(listener: NetworkListener): Promise<() => Promise<void>>
-}
-
-function currentStatus(): NetworkStatus {
-  const connected = navigator.onLine
-  return { connected, connectionType: connected ? 'unknown' : 'none' }
-}
-
-export const browserNetwork: NetworkPort = {
-  async getStatus() {
-    return currentStatus()
-  },
-  async addListener(listener) {
-    const handler = () => listener(currentStatus())
-    window.addEventListener('online', handler)
-    window.addEventListener('offline', handler)
-    return async () => {
-      window.removeEventListener('online', handler)
-      window.removeEventListener('offline', handler)
-    }
-  },
-}
+export * from './port'
+export * from './web'
 
 // The simulated phone follows the browser's own status, so tests go offline with the
 // browser context.

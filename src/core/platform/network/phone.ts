@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network'
-import type { NetworkPort } from './index'
+import type { NetworkPort } from './port'
 
 export const phoneNetwork: NetworkPort = {
   async getStatus() {

@@ -1,16 +1,9 @@
 import { selectPort } from '../runtime'
+import type { OrientationPort } from './port'
+import { browserOrientation } from './web'
 
-/** Screen orientation lock of the phone. */
-export interface OrientationPort {
-  lockPortrait(): Promise<void>
-  unlock(): Promise<void>
-}
-
-// A page in a browser cannot hold the screen's orientation; it follows the window.
-export const browserOrientation: OrientationPort = {
-  async lockPortrait() {},
-  async unlock() {},
-}
+export * from './port'
+export * from './web'
 
 export const orientationPort: OrientationPort = selectPort<OrientationPort>({
   browser: browserOrientation,

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation'
-import type { OrientationPort } from './index'
+import type { OrientationPort } from './port'
 
 export const phoneOrientation: OrientationPort = {
   async lockPortrait() {

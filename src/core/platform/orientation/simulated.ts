@@ -1,4 +1,4 @@
-import type { OrientationPort } from './index'
+import type { OrientationPort } from './port'
 import { exposeDriver, recordCall } from '../simulator'
 
 /** What tests read as `window.__phone.orientation`. */

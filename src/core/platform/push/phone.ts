@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
-import type { PushPort } from './index'
+import type { PushPort } from './port'
 
 /** How long a token request waits for a registration under way. */
 const TOKEN_WAIT_MS = 5000

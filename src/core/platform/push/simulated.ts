@@ -1,4 +1,4 @@
-import type { PushPermissionState, PushPort, PushTap, PushTapListener } from './index'
+import type { PushPermissionState, PushPort, PushTap, PushTapListener } from './port'
 import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 // The phone keeps its permission answer across launches; the simulated one keeps it for the tab.

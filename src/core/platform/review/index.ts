@@ -1,15 +1,9 @@
 import { selectPort } from '../runtime'
+import type { ReviewPort } from './port'
+import { browserReview } from './web'
 
-/** The store's own rating prompt, shown inside the app. */
-export interface ReviewPort {
-  /** Asks the platform for the prompt; the platform decides whether it really shows. */
-  requestReview(): Promise<void>
-}
-
-// A browser has no store to rate the app in.
-export const browserReview: ReviewPort = {
-  async requestReview() {},
-}
+export * from './port'
+export * from './web'
 
 export const reviewPort: ReviewPort = selectPort<ReviewPort>({
   browser: browserReview,

@@ -1,5 +1,5 @@
 import { InAppReview } from '@capacitor-community/in-app-review'
-import type { ReviewPort } from './index'
+import type { ReviewPort } from './port'
 
 export const phoneReview: ReviewPort = {
   async requestReview() {

@@ -1,4 +1,4 @@
-import type { ReviewPort } from './index'
+import type { ReviewPort } from './port'
 import { recordCall } from '../simulator'
 
 /** The simulated phone's rating prompt: each request is recorded for tests to read. */

@@ -1,23 +1,9 @@
 import { selectPort } from '../runtime'
+import type { SharePort } from './port'
+import { browserShare } from './web'
 
-export interface ShareRequest {
-  title: string
-  text: string
-  url: string
-  dialogTitle: string
-}
-
-/** The phone's share sheet. */
-export interface SharePort {
-  share(request: ShareRequest): Promise<void>
-}
-
-// A browser shares through Facebook's dialog instead (the web kit), so it has no sheet.
-export const browserShare: SharePort = {
-  async share() {
-    throw new Error('No share sheet in a browser')
-  },
-}
+export * from './port'
+export * from './web'
 
 export const sharePort: SharePort = selectPort<SharePort>({
   browser: browserShare,

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share'
-import type { SharePort } from './index'
+import type { SharePort } from './port'
 
 export const phoneShare: SharePort = {
   async share(request) {

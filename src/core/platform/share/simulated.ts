@@ -1,4 +1,4 @@
-import type { SharePort } from './index'
+import type { SharePort } from './port'
 import { recordCall } from '../simulator'
 
 /** The simulated share sheet: each request is recorded for tests to read. */

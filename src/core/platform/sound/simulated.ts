@@ -1,4 +1,4 @@
-import type { SoundPort } from './index'
+import type { SoundPort } from './port'
 import { recordCall } from '../simulator'
 
 /** Sounds of the simulated phone: loads succeed at once and plays are recorded, not heard. */

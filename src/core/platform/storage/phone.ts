@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences'
-import type { StoragePort } from './index'
+import type { StoragePort } from './port'
 
 export const phoneStorage: StoragePort = {
   async get(key) {

@@ -1,5 +1,5 @@
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update'
-import type { UpdatePort } from './index'
+import type { UpdatePort } from './port'
 
 export const phoneUpdate: UpdatePort = {
   async getUpdateInfo() {

@@ -1,4 +1,4 @@
-import type { UpdatePort } from './index'
+import type { UpdatePort } from './port'
 import { exposeDriver, recordCall, simulatedPhone } from '../simulator'
 
 /** What tests see and drive as `window.__phone.update`. */

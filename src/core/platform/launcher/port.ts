@@ -1,0 +1,4 @@
+/** Opens an address outside the app: a store page, a web page. */
+export interface LauncherPort {
+  openUrl(url: string): Promise<void>
+}

@@ -1,0 +1,7 @@
+import type { LauncherPort } from './port'
+
+export const browserLauncher: LauncherPort = {
+  async openUrl(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+}
