@@ -1,8 +1,8 @@
 import { klona } from 'klona/json'
 import { configService } from '../config/ConfigService'
 import { httpPort, type HttpResponse } from '../platform/http'
-import { userStore } from '../stores/UserStore'
 import { currentAppId } from './installation'
+import { learnerId } from './learner'
 
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE'
 
@@ -54,10 +54,10 @@ export async function request<T = unknown>(path: string, options: RequestOptions
 
   if (!opts.connectTimeout && apiTimeout) opts.connectTimeout = apiTimeout
 
-  const user = userStore.getUser()
-  if (user?.id) {
+  const learner = learnerId()
+  if (learner) {
     const key = await configService.getString('api_key')
-    await addAuthHeaders(headers, key, user.id)
+    await addAuthHeaders(headers, key, learner)
   }
 
   headers.Accept = 'application/json'

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { provideLearnerId } from '../api/learner'
 import type { UserRecord } from '../api/types'
 import { StorageService } from './StorageService'
 
@@ -33,3 +34,6 @@ export class UserStore {
 }
 
 export const userStore = new UserStore()
+
+// The backend client signs requests for the learner signed in here.
+provideLearnerId(() => userStore.getUser()?.id)
