@@ -117,7 +117,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(partner(page).getByText('Practice account bonus')).toBeVisible()
     await expect(page.locator('[data-test="promo-title"]')).toHaveText('Special offer from our partner')
     await expect(page.locator('[data-test="promo-close"] img')).toHaveAttribute('alt', 'Close')
-    await expect(promo(page)).toHaveAttribute('aria-label', 'Special offer from our partner')
+    await expect(page.locator('[role="dialog"]:has([data-test="promo"])')).toHaveAccessibleName('Special offer from our partner')
     await page.waitForTimeout(600)
     await page.screenshot({ path: `.screenshots/promo-fallback-${language}.png` })
     await page.locator('[data-test="promo-close"]').click()
