@@ -24,7 +24,7 @@ const gameFixtures = JSON.parse(readFileSync(new URL('../local-services/fixtures
 
 const focusedTest = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? null)
 
-/** The quiz's countdown bar follows the clock through a width transition for the whole question. */
+/** The quiz's countdown bar runs down in one animation for the whole question. */
 const findings = (page: Page, where: string) => axeFindings(page, where, '[data-test="header-countdown"]')
 
 /**

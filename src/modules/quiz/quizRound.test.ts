@@ -110,6 +110,26 @@ describe('a quiz round', () => {
     expect(soundPlays(deps, QUIZ_SOUNDS.countdown)).toBe(times)
   })
 
+  it('sets the bar once per question, with the time it runs down in: frames leave it be, an answer or the time out holds it', async () => {
+    const { round, revert, current, runOut, tapRight } = setup([question(1), question(2, { answer_time: 20 }), question(3)])
+    const bar = () => [round.countdown.value, round.countdownMs.value]
+    expect(bar()).toEqual([0, 0])
+    await round.start(revert)
+    expect(bar()).toEqual([100, 10_000])
+    for (const value of [90, 70.5, 62.25]) current().onUpdate(value)
+    expect(bar()).toEqual([100, 10_000])
+    tapRight()
+    expect(bar()).toEqual([62.25, 0])
+    vi.advanceTimersByTime(1500)
+    expect(bar()).toEqual([100, 20_000])
+    runOut()
+    expect(bar()).toEqual([0, 0])
+    vi.advanceTimersByTime(1500)
+    expect(bar()).toEqual([100, 10_000])
+    round.restart()
+    expect(bar()).toEqual([0, 0])
+  })
+
   it('counts a question whose time ran out as wrong under its stable id, else its content id, and moves on 1.5 s later', async () => {
     const { round, deps, revert, runOut, current } = setup([question(1), question(2, { original_id: undefined }), question(3, { original_id: null })])
     await round.start(revert)

@@ -38,7 +38,10 @@ export function createQuizRound(deps: QuizRoundDeps) {
   const index = ref(-1)
   const question = shallowRef<QuizQuestionEntry | null>(null)
   const answers = shallowRef<QuizAnswerRecord[]>([])
+  // The bar's share at its last change, and the milliseconds over which it runs on from there
+  // to 0 (0 while it stands). Neither changes from frame to frame: the header runs the bar itself.
   const countdown = ref(0)
+  const countdownMs = ref(0)
   const answered = ref(false)
   const finished = ref(false)
   const quizBalance = ref(0)
@@ -47,34 +50,47 @@ export function createQuizRound(deps: QuizRoundDeps) {
   const progress = computed(() => (question.value ? index.value + 1 : 0))
 
   let timer: RunningCountdown | null = null
+  // The running countdown's value at its last frame.
+  let remaining = 0
   let pause: ReturnType<typeof setTimeout> | undefined
   // Bumped by a replay and by leaving: whatever an earlier run still had on its way is dropped.
   let run = 0
   let disposed = false
 
   function stopTimers() {
+    // A countdown stopped on its way leaves the bar where it was.
+    if (timer) holdCountdown(remaining)
     timer?.stop()
     timer = null
     clearTimeout(pause)
     pause = undefined
   }
 
+  function holdCountdown(share: number) {
+    countdown.value = share
+    countdownMs.value = 0
+  }
+
   function startTimer(current: QuizQuestionEntry) {
     const duration = answerDuration(current)
     const level = warningLevel(duration)
     const questionId = recordedQuestionId(current)
+    remaining = 100
+    countdown.value = 100
+    countdownMs.value = duration
     const running = deps.startCountdown({
       from: 100,
       to: 0,
       duration,
       onUpdate: (value) => {
         if (timer !== running) return
-        if (passesWarning(countdown.value, value, level)) deps.playSound(QUIZ_SOUNDS.countdown)
-        countdown.value = value
+        if (passesWarning(remaining, value, level)) deps.playSound(QUIZ_SOUNDS.countdown)
+        remaining = value
       },
       onComplete: () => {
         if (timer !== running) return
         timer = null
+        holdCountdown(0)
         answer({ correct: false, questionId })
       },
     })
@@ -118,7 +134,7 @@ export function createQuizRound(deps: QuizRoundDeps) {
 
   function next() {
     if (disposed) return
-    countdown.value = 100
+    holdCountdown(100)
     if (index.value < questions.value.length - 1) {
       index.value += 1
       question.value = questions.value[index.value]
@@ -180,7 +196,7 @@ export function createQuizRound(deps: QuizRoundDeps) {
     index.value = -1
     question.value = null
     answers.value = []
-    countdown.value = 0
+    holdCountdown(0)
     answered.value = false
     finished.value = false
     quizBalance.value = 0
@@ -198,6 +214,7 @@ export function createQuizRound(deps: QuizRoundDeps) {
     question,
     answers,
     countdown,
+    countdownMs,
     answered,
     finished,
     quizBalance,
