@@ -12,13 +12,25 @@ export const countryOfLanguage = (code: string): string => langToCountryMap[code
 
 export const hasFlag = (countryCode: string): boolean => countryCode.toLowerCase() in loaders
 
+// Addresses already loaded, so that a flag drawn again shows in its first frame.
+const loaded = new Map<string, string | null>()
+
 /** The flag picture's address, or null for a code the set lacks. */
 export async function flagUrl(countryCode: string): Promise<string | null> {
-  const load = loaders[countryCode.toLowerCase()]
+  const code = countryCode.toLowerCase()
+  const load = loaders[code]
   if (!load) return null
   try {
-    return await load()
+    const url = await load()
+    loaded.set(code, url)
+    return url
   } catch {
     return null
   }
+}
+
+/** The address of a flag loaded before (null for a code the set lacks), or undefined while it is not. */
+export function loadedFlagUrl(countryCode: string): string | null | undefined {
+  const code = countryCode.toLowerCase()
+  return code in loaders ? loaded.get(code) : null
 }

@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon'
+import { CITIES, type City } from './cities'
 import { hoursService } from './hoursService'
 import { categoryPicture } from './pictures'
 import {
@@ -13,22 +14,6 @@ import {
   type TimeCategory,
   type TradingWindow,
 } from './marketTime'
-
-export interface City {
-  y: string
-  label: string
-  tz: string
-  /** Country of the flag picture. */
-  flag: string
-}
-
-/** The four big currency markets, in the order of the chart's rows and the cards. */
-export const CITIES: readonly City[] = [
-  { y: 'sydney', label: 'Sydney', tz: 'Australia/Sydney', flag: 'au' },
-  { y: 'tokyo', label: 'Tokyo', tz: 'Asia/Tokyo', flag: 'jp' },
-  { y: 'london', label: 'London', tz: 'Europe/London', flag: 'gb' },
-  { y: 'newyork', label: 'New York', tz: 'America/New_York', flag: 'us' },
-]
 
 export interface CityRecord extends City {
   /** The trading window of the axis day. */
