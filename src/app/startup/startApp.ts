@@ -4,12 +4,14 @@ import { Crashlytics } from '@/core/analytics/Crashlytics'
 import { router } from '../router/router'
 import { registerNativeHooks } from '../router/nativeHooks'
 import { retryScreensWhenOnline } from '../router/offlineRetry'
+import { readyScreensFromHome } from '../router/screensFromHome'
 import { nextTask } from '@/core/frames'
 import { bootApp } from './bootApp'
 import { startStyles } from './startStyles'
 
 registerNativeHooks(router)
 retryScreensWhenOnline(router)
+readyScreensFromHome(router)
 
 async function main() {
   const app = createApp(App)
