@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/frames'
 import type { SoundPort } from './port'
 
 /** How long a clip may take to become playable before it is used anyway. */
@@ -51,7 +52,11 @@ export const browserSound: SoundPort = {
     if (!audio) return
     clips.delete(id)
     audio.pause()
-    audio.removeAttribute('src')
-    audio.load()
+    // Releasing the media restarts the element's loading; that waits for an idle moment, so a
+    // screen that goes does not hold up the one that comes.
+    whenIdle(() => {
+      audio.removeAttribute('src')
+      audio.load()
+    }, 1000)
   },
 }
