@@ -76,3 +76,24 @@ describe('move effects', () => {
     expect(effects.setScreenName).toHaveBeenCalledTimes(3)
   })
 })
+
+describe('moves', () => {
+  it('commit only after a frame has been drawn, even to a screen whose code is there', async () => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push('/brokers')
+    await router.push('/')
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    try {
+      const move = router.push('/brokers')
+      await new Promise((done) => setTimeout(done, 20))
+      expect(router.currentRoute.value.path).toBe('/')
+      expect(frames).toHaveLength(1)
+      frames[0](performance.now())
+      await move
+      expect(router.currentRoute.value.path).toBe('/brokers')
+    } finally {
+      frame.mockRestore()
+    }
+  })
+})

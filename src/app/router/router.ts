@@ -1,4 +1,5 @@
 import { createRouter, createWebHistory, type RouteLocationNormalized, type Router, type RouterHistory } from 'vue-router'
+import { afterNextFrame } from '@/core/frames'
 import { routes } from './routes'
 
 /** What a move does besides changing the screen; the app's ports are wired in at start. */
@@ -38,6 +39,10 @@ export function createAppRouter(history: RouterHistory = createWebHistory(import
   router.beforeEach((to) => {
     beforeMove(to)
   })
+  // A move is made in a task after the next frame: the tap that asked for it paints its own
+  // feedback first, and the screens change in a frame of their own, even when the next
+  // screen's code is already there.
+  router.beforeResolve(() => afterNextFrame())
   return router
 }
 
