@@ -23,23 +23,30 @@ function isDataAddress(value: string): boolean {
   return compact.toLowerCase() === 'data:'
 }
 
-let hooked = false
+type Purifier = ReturnType<typeof DOMPurify>
 
-function purifier() {
-  if (!hooked) {
-    // Links that open a new browsing context must not hand it this window.
+// One sanitizer per configuration, set up once: a configuration handed to each call would be
+// read again every time.
+const purifiers = new WeakMap<Config, Purifier>()
+
+function purifierFor(config: Config): Purifier {
+  let purifier = purifiers.get(config)
+  if (!purifier) {
+    purifier = DOMPurify(window)
     // Inline data addresses are for pictures only.
-    DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    purifier.addHook('uponSanitizeAttribute', (node, data) => {
       if (node.tagName !== 'IMG' && isDataAddress(data.attrValue)) data.keepAttr = false
     })
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // Links that open a new browsing context must not hand it this window.
+    purifier.addHook('afterSanitizeAttributes', (node) => {
       if (node instanceof Element && node.tagName === 'A' && node.getAttribute('target') === '_blank') {
         node.setAttribute('rel', 'noopener noreferrer')
       }
     })
-    hooked = true
+    purifier.setConfig({ ...config, RETURN_TRUSTED_TYPE: false })
+    purifiers.set(config, purifier)
   }
-  return DOMPurify
+  return purifier
 }
 
 /** The one sanitizer behind every `v-html` of the app. Anything that is not text gives "". */
@@ -47,5 +54,5 @@ export function sanitizeHtml(markup: unknown, config: Config = SANITIZE_CONFIG):
   if (markup === null || markup === undefined) return ''
   const text = typeof markup === 'string' ? markup : String(markup)
   if (!text) return ''
-  return purifier().sanitize(text, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+  return purifierFor(config).sanitize(text) as string
 }
