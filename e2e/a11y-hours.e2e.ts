@@ -63,6 +63,8 @@ test('the market hours work with the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter')
   await expect(page.locator('[data-screen="hours"] [data-test="range-bar"]')).toHaveCount(4)
   await page.goBack()
+  // The move back commits a frame after it is asked for: the learner sees home before going on.
+  await expect(page.locator('[data-screen="home"]')).toBeVisible()
   await tabTo(page, '[data-test="section-item-hours"]')
   await page.keyboard.press('Space')
   await expect(page.locator('[data-screen="hours"] [data-test="range-bar"]')).toHaveCount(4)
