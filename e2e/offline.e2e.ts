@@ -20,6 +20,10 @@ const notice = (page: Page) => page.getByText('No network connection!')
 
 test('offline flaps while moving between screens never leave a blank page and end on the screen asked for', async ({ page, context }) => {
   await returningLearner(page)
+  // Home fetches the screens it opens while idle: the school's code is kept from arriving until
+  // the network first comes back, as if it had gone before home was idle.
+  let schoolCodeOut = true
+  await page.route(/\/assets\/(School|Topics)-[^/]*\.js$/, (route) => (schoolCodeOut ? route.abort('internetdisconnected') : route.continue()))
   await page.goto('/')
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
   await markDocument(page)
@@ -31,6 +35,7 @@ test('offline flaps while moving between screens never leave a blank page and en
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
 
   // Back for a moment, then gone again, then back for good.
+  schoolCodeOut = false
   await context.setOffline(false)
   await context.setOffline(true)
   await page.waitForTimeout(300)
