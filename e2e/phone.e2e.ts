@@ -46,6 +46,8 @@ test('a tapped notification opens its route; the back button goes back, and leav
   await expect(page).toHaveURL(/\/hours$/)
   await phone(page, (p) => p.app.pressBack())
   await expect(page).toHaveURL(/:\d+\/(\?.*)?$/)
+  // A second press while the move back is still being made does nothing; home has shown first.
+  await expect(page.locator('[data-screen="home"]')).toBeVisible()
   await phone(page, (p) => p.app.pressBack())
   expect(await phone(page, (p) => p.app.exited)).toBe(true)
 })
